@@ -1,0 +1,61 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { listenToDeviceBackButton } from "../../platform/backButton";
+import { ErrorReportNavigatorObserver } from "../../reporting/errorReport";
+import type { AppConfiguration } from "../config/appConfiguration";
+import { Navigator } from "../navigation/Navigator";
+import { NavigatorController, UnknownRouteError } from "../navigation/navigatorController";
+import { reportZoneError } from "../startup/guardedRun";
+import { AppState, AppStateHolder } from "../state/appState";
+import { RouteTracker } from "../state/routeTracker";
+import { toMuiTheme } from "../theme/muiTheme";
+import { AppConfigurationContext, AppStateContext } from "./contexts";
+import { buildRouteTable } from "./routeTable";
+
+export const APP_LOCALE = "en-US";
+
+export interface AppRootProps {
+  readonly configuration: AppConfiguration;
+  /** Where the navigator keeps its history; the browser window unless told otherwise. */
+  readonly historyWindow?: Window | null;
+}
+
+/** Provides the configuration and the app state, and holds the navigator of the whole run. */
+export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNode {
+  const [holder] = useState(() => new AppStateHolder(new AppState("/", undefined)));
+  const routes = useMemo(
+    () => buildRouteTable(configuration.screenEntries),
+    [configuration.screenEntries],
+  );
+  const [navigator] = useState(
+    () =>
+      new NavigatorController({
+        routes,
+        initialRoute: configuration.startRoute,
+        observers: [new RouteTracker(holder), new ErrorReportNavigatorObserver()],
+        onUnknownRoute: (name) => void reportZoneError(new UnknownRouteError(name)),
+        window: historyWindow === null ? undefined : (historyWindow ?? window),
+      }),
+  );
+  const theme = useMemo(() => toMuiTheme(configuration.appTheme), [configuration.appTheme]);
+
+  useEffect(() => {
+    document.title = configuration.displayName;
+    document.documentElement.lang = APP_LOCALE;
+  }, [configuration.displayName]);
+
+  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => listenToDeviceBackButton(() => navigator.canPop()), [navigator]);
+
+  return (
+    <AppConfigurationContext.Provider value={configuration}>
+      <AppStateContext.Provider value={holder}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <Navigator controller={navigator} />
+        </ThemeProvider>
+      </AppStateContext.Provider>
+    </AppConfigurationContext.Provider>
+  );
+}
