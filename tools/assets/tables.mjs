@@ -4,6 +4,7 @@
 export const HOME_DASHBOARD = "dashboard_1622192109_b69da91b7d";
 
 // [book number, page title, book name, chapters (KJV), page folder, audio player id, thumbnail file]
+// biome-ignore format: one row per line reads as a table
 export const BOOK_ROWS = [
   [1, "[1] Genesis", "Genesis", 50, "htmlarchive_1639543727_e1f7d037c3", "audioplayeronline_1643542702_2cbfd83eea", "file_1643220253628.png"],
   [2, "[2] Exodus", "Exodus", 40, "htmlarchive_1639576791_a2ed80f913", "audioplayeronline_1643543181_777ec7e087", "file_1643220279779.png"],
@@ -74,6 +75,7 @@ export const BOOK_ROWS = [
 ];
 
 // [title, page folder, page file, thumbnail file, cells across, cells along]
+// biome-ignore format: one row per line reads as a table
 export const TOPIC_ROWS = [
   ["God", "htmlarchive_1643213357_4d98ba965d", "God.html", "file_1643287396171.jpg", 3, 4],
   ["Love", "htmlarchive_1643214831_d0fcb13bcf", "Love.html", "file_1643261117998.jpg", 2, 2],
@@ -98,6 +100,7 @@ export const TOPIC_ROWS = [
 ];
 
 // [letter, page folder]; the page file is the title "X." followed by "html"
+// biome-ignore format: one row per line reads as a table
 export const LETTER_ROWS = [
   ["A", "htmlarchive_1643679648_b520e00dbf"],
   ["B", "htmlarchive_1643680490_30071947f9"],
@@ -135,6 +138,7 @@ export const VERSE_OF_THE_BOOK = {
 };
 
 // Route ids exactly as the route table compares them: two dashboards carry a leading slash, three do not.
+// biome-ignore format: one row per line reads as a table
 export const DASHBOARDS = [
   { title: "Enter", routeId: "/dashboard_1622191245_a1d0b4fac8", background: "file_1639673198568.jpg" },
   { title: "THE HOLY BIBLE", routeId: "/dashboard_1622192109_b69da91b7d", background: "file_1639575144583.jpg" },
@@ -146,6 +150,7 @@ export const DASHBOARDS = [
 export const ABOUT_ROUTE = "/about";
 
 // Pictures of dashboard elements whose own titles are drawn invisible; the picture carries the label.
+// biome-ignore format: one row per line reads as a table
 export const BUTTONS = [
   { id: "dashboardbutton_1639543535_dc305c8563", file: "file_1651589147397.jpg", label: "Home", shape: "home", width: 600, height: 360 },
   { id: "dashboardbutton_1644243395_e69480571f", file: "file_1651589063458.jpg", label: "Home", shape: "home", width: 600, height: 360 },
