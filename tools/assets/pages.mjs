@@ -183,7 +183,7 @@ export function errorPage() {
   <main>
     <div class="icon" aria-hidden="true">!</div>
     <h1>This page could not be loaded</h1>
-    <p>Check your internet connection and pull down to try again, or press back to return to the previous page.</p>
+    <p>Check your internet connection, then press back to return to the previous page and try again.</p>
     <a href="${HOME_LINK}">Go to the home screen</a>
   </main>
 </body>
