@@ -16,12 +16,10 @@ export function releaseText(b: {
   return `${b.applicationId}+${b.versionName}+${b.buildNumber}@${b.builderVersion}`;
 }
 
-interface TaggedEvent {
-  tags?: Record<string, unknown>;
-}
+type Tags = { [key: string]: unknown };
 
 /** Before-send hook: a text hint becomes the "activity" tag. */
-export function addActivityTag<E extends TaggedEvent>(event: E, hint: unknown): E {
+export function addActivityTag<E extends object>(event: E & { tags?: Tags }, hint: unknown): E {
   if (typeof hint !== "string") return event;
   if (event.tags == null) return { ...event, tags: { activity: hint } };
   event.tags.activity = hint;

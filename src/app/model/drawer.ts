@@ -1,5 +1,5 @@
-import type { Colour } from "./styles";
 import type { ScreenDescription } from "./screens";
+import type { Colour } from "./styles";
 
 export class DrawerEntry {
   readonly itemKind = "entry" as const;

@@ -1,4 +1,4 @@
-import type { ScreenDescription, DashboardScreen } from "./screens";
+import type { DashboardScreen, ScreenDescription } from "./screens";
 import type { CardShape, Colour, IconStyle, ImageSource, Insets, TextStyle } from "./styles";
 
 let keyCounter = 0;
@@ -162,12 +162,7 @@ export class CarouselGroup {
 }
 
 export type DashboardElement =
-  | TileCard
-  | ItemAppearance
-  | LinkCard
-  | GroupHeader
-  | NativeAdCard
-  | CarouselGroup;
+  TileCard | ItemAppearance | LinkCard | GroupHeader | NativeAdCard | CarouselGroup;
 
 /** Sent up the view tree by an element that asks its grid to drop it. */
 export class RemoveElementNotice {

@@ -1,5 +1,5 @@
 import type { DashboardElement, LayoutSlot } from "./elements";
-import type { ScreenDescription, DashboardScreen } from "./screens";
+import type { DashboardScreen, ScreenDescription } from "./screens";
 
 /** A screen with the elements it shows in other containers, keyed by container or element id. */
 export class ScreenEntry<S extends ScreenDescription = ScreenDescription> {

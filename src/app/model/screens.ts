@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import type { TrackList } from "../../audio/tracks";
 import type { ViewContext } from "../navigation/viewContext";
+import type { LayoutSlot } from "./elements";
 import { deepEquals, hashList } from "./equality";
 import type { IconGlyph, ImageSource, VisualTheme } from "./styles";
-import type { TrackList } from "../../audio/tracks";
-import type { LayoutSlot } from "./elements";
 
 /** The one value the screens' `variant` enumeration has. */
 export type ScreenVariant = "none";
@@ -207,7 +207,9 @@ export class HtmlPageScreen extends ScreenDescription implements HtmlPageFields 
   }
 
   /** A full copy; a given `localFile` or `appBarLinks` replaces the copied one. */
-  copyWith(changes: { localFile?: string; appBarLinks?: readonly AppBarAction[] } = {}): HtmlPageScreen {
+  copyWith(
+    changes: { localFile?: string; appBarLinks?: readonly AppBarAction[] } = {},
+  ): HtmlPageScreen {
     return new HtmlPageScreen({
       ...this.commonFields(),
       appBarLinks: changes.appBarLinks ?? this.appBarLinks,

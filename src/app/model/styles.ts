@@ -36,7 +36,11 @@ export interface BorderSide {
   readonly style: "none" | "solid";
 }
 
-export const NO_BORDER: BorderSide = Object.freeze({ colour: 0xff000000, width: 0.0, style: "none" });
+export const NO_BORDER: BorderSide = Object.freeze({
+  colour: 0xff000000,
+  width: 0.0,
+  style: "none",
+});
 
 /** A rounded rectangle with one circular radius on all four corners. */
 export interface CardShape {

@@ -6,7 +6,7 @@ import { type AppStateHolder, recordRoute } from "./appState";
 export class RouteTracker implements NavigatorObserver {
   constructor(private readonly holder: AppStateHolder) {}
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _previous?: RouteInfo): void {
     recordRoute(this.holder, route.name);
   }
 

@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { about, audio, dashboard, entry, page } from "../../test/fixtures";
+import { GroupHeader, slot } from "./elements";
+import { NoElementError, resolveDashboard, resolveSlot } from "./entry";
+import { insetsAll } from "./styles";
+
+describe("screen description equality", () => {
+  it("tells pages apart that differ only in openWebLinksOutside", () => {
+    const a = page("/htmlarchive_1_a", { openWebLinksOutside: true });
+    const b = page("/htmlarchive_1_a", { openWebLinksOutside: false });
+    expect(a.equals(b)).toBe(false);
+    expect(a.equals(page("/htmlarchive_1_a", { openWebLinksOutside: true }))).toBe(true);
+  });
+
+  it("ignores developerPageUrl on About screens", () => {
+    const a = about({ developerPageUrl: "https://a.example/hub/1/" });
+    const b = about({ developerPageUrl: "https://b.example/hub/2/" });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(about({ publisherName: "Other" }))).toBe(false);
+  });
+
+  it("keeps kinds apart even with equal common fields", () => {
+    expect(page("/x").equals(dashboard("/x"))).toBe(false);
+    expect(audio("/x").equals(audio("/x"))).toBe(true);
+  });
+
+  it("copyWith replaces only the given fields and leaves the original alone", () => {
+    const original = page("/htmlarchive_1_a");
+    const copy = original.copyWith({ localFile: "downloaded_assets/other.html" });
+    expect(copy).not.toBe(original);
+    expect(copy.localFile).toBe("downloaded_assets/other.html");
+    expect(original.localFile).toBe("downloaded_assets/htmlarchive_1_a/1.htm");
+    expect(copy.openWebLinksOutside).toBe(original.openWebLinksOutside);
+    expect(original.copyWith().equals(original)).toBe(true);
+  });
+
+  it("compares a dashboard by its slots but not by its resolved cache", () => {
+    const a = dashboard("d", [slot("d", "h")]);
+    const b = dashboard("d", [slot("d", "h")]);
+    const header = new GroupHeader({ title: "H", crossAxisCells: 5, padding: insetsAll(0) });
+    resolveDashboard(a, { configuration: { screenEntries: [entry(a, { h: header })] } });
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(dashboard("d", [slot("d", "other")]))).toBe(false);
+  });
+});
+
+describe("slot resolution", () => {
+  const header = new GroupHeader({ title: "Words", crossAxisCells: 5, padding: insetsAll(0) });
+  const bare = dashboard("dashboard_1643296975_7972dfe08c", [
+    slot("dashboard_1643296975_7972dfe08c", "titlelistgroup_1"),
+  ]);
+  const pageHeader = new GroupHeader({ title: "Page", crossAxisCells: 1, padding: insetsAll(0) });
+  const p = page("/htmlarchive_2_b");
+  const context = {
+    configuration: {
+      screenEntries: [
+        entry(p, { "/carouselgroup_9": pageHeader }),
+        entry(bare, { titlelistgroup_1: header }),
+      ],
+    },
+  };
+
+  it.each([
+    ["the bare id", "dashboard_1643296975_7972dfe08c", "titlelistgroup_1", header],
+    ["the slashed carousel key", "/htmlarchive_2_b", "/carouselgroup_9", pageHeader],
+  ])("finds an element by %s", (_n, ownerId, key, expected) => {
+    expect(resolveSlot(slot(ownerId, key), context)).toBe(expected);
+  });
+
+  it.each([
+    [
+      "a slash added to a bare dashboard id",
+      "/dashboard_1643296975_7972dfe08c",
+      "titlelistgroup_1",
+    ],
+    ["the carousel key without its slash", "/htmlarchive_2_b", "carouselgroup_9"],
+    ["an unknown owner", "/nope", "titlelistgroup_1"],
+  ])("finds nothing for %s", (_n, ownerId, key) => {
+    expect(() => resolveSlot(slot(ownerId, key), context)).toThrow(NoElementError);
+  });
+
+  it("resolves a dashboard once and keeps the same objects", () => {
+    const first = resolveDashboard(bare, context);
+    const second = resolveDashboard(bare, {
+      configuration: { screenEntries: [] },
+    });
+    expect(second).toBe(first);
+    expect(first[0]).toBe(header);
+  });
+});

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  NavigatorController,
+  type NavigatorObserver,
+  UnknownRouteError,
+} from "./navigatorController";
+
+const names = ["/start", "/a", "/b", "plain"];
+const routes = new Map(names.map((n) => [n, () => n]));
+
+function make(onUnknownRoute = vi.fn()) {
+  const seen: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (r, p) => seen.push(`push ${r.name} over ${p?.name}`),
+    didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name}`),
+  };
+  const nav = new NavigatorController({
+    routes,
+    initialRoute: "/start",
+    observers: [observer],
+    onUnknownRoute,
+    window,
+  });
+  return { nav, seen, onUnknownRoute };
+}
+
+const popstate = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener("popstate", () => resolve(), { once: true }),
+  );
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe("NavigatorController", () => {
+  let current: NavigatorController | undefined;
+  afterEach(() => {
+    current?.dispose();
+    window.history.replaceState(null, "", "#");
+  });
+
+  it("opens the start route and tells the observers", () => {
+    const { nav, seen } = make();
+    current = nav;
+    nav.start();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start"]);
+    expect(seen).toEqual(["push /start over undefined"]);
+    expect(window.location.hash).toBe("#/start");
+  });
+
+  it("opens a known route named in the address", () => {
+    window.history.replaceState(null, "", "#plain");
+    const { nav, onUnknownRoute } = make();
+    current = nav;
+    nav.start();
+    expect(nav.routes.map((r) => r.name)).toEqual(["plain"]);
+    expect(onUnknownRoute).not.toHaveBeenCalled();
+  });
+
+  it("lands an unknown address route on the start route and reports it once", () => {
+    window.history.replaceState(null, "", "#/nope");
+    const { nav, onUnknownRoute } = make();
+    current = nav;
+    nav.start();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start"]);
+    expect(onUnknownRoute).toHaveBeenCalledTimes(1);
+    expect(onUnknownRoute).toHaveBeenCalledWith("/nope");
+  });
+
+  it("keeps the address and the observers in step with push and pop", async () => {
+    const { nav, seen } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    nav.pushNamed("/b");
+    expect(window.location.hash).toBe("#/b");
+    const moved = popstate();
+    nav.pop();
+    await moved;
+    await tick();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a"]);
+    expect(window.location.hash).toBe("#/a");
+    expect(seen.slice(1)).toEqual(["push /a over /start", "push /b over /a", "pop /b to /a"]);
+  });
+
+  it("pops on the browser's back button, asking the route's guards", async () => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    let allow = false;
+    nav.routes[1].guards.add(() => allow);
+    let moved = popstate();
+    window.history.back();
+    await moved;
+    await tick();
+    expect(nav.routes).toHaveLength(2);
+    expect(window.location.hash).toBe("#/a");
+    allow = true;
+    moved = popstate();
+    window.history.back();
+    await moved;
+    await tick();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start"]);
+  });
+
+  it("closes a local entry (an open drawer) before popping the route", async () => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    const closed = vi.fn();
+    nav.addLocalEntry(nav.routes[1], closed);
+    nav.pop();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("never pops the last route and refuses unknown names", async () => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pop();
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+    expect(() => nav.pushNamed("/missing")).toThrow(UnknownRouteError);
+  });
+
+  it("pushes pages without a name and keeps the address of the page below", () => {
+    const { nav, seen } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    nav.pushPage(() => "page");
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a", undefined]);
+    expect(window.location.hash).toBe("#/a");
+    expect(seen.at(-1)).toBe("push undefined over /a");
+  });
+});

@@ -1,0 +1,56 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { about, configuration, dashboard, entry, page } from "../../test/fixtures";
+import { AppRoot } from "./AppRoot";
+import { AppConfigurationContext } from "./contexts";
+import { buildRouteTable } from "./routeTable";
+
+describe("route table", () => {
+  it("lets a later entry with the same id win, while its builder shows the first entry's screen", () => {
+    const first = entry(page("/htmlarchive_1_a", { title: "First" } as never));
+    const second = entry(page("/htmlarchive_1_a", { title: "Second" } as never));
+    const entries = [first, entry(dashboard("d")), second];
+    const table = buildRouteTable(entries);
+    expect([...table.keys()]).toEqual(["/htmlarchive_1_a", "d"]);
+    const build = table.get("/htmlarchive_1_a")!;
+    render(
+      <AppConfigurationContext.Provider value={configuration(entries)}>
+        {build()}
+      </AppConfigurationContext.Provider>,
+    );
+    expect(screen.getByText("First")).toBeTruthy();
+  });
+
+  it("fails with a type error when the first entry with the id is of another kind", () => {
+    const entries = [entry(dashboard("/same")), entry(page("/same"))];
+    const build = buildRouteTable(entries).get("/same")!;
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      errors.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener("error", onError);
+    try {
+      expect(() =>
+        render(
+          <AppConfigurationContext.Provider value={configuration(entries)}>
+            {build()}
+          </AppConfigurationContext.Provider>,
+        ),
+      ).toThrow(TypeError);
+    } finally {
+      window.removeEventListener("error", onError);
+    }
+  });
+});
+
+describe("AppRoot", () => {
+  it("opens the start route and records it in the app state", async () => {
+    const start = dashboard("/dashboard_start", [], { title: "Enter" } as never);
+    const config = configuration([entry(start), entry(page("/htmlarchive_2_b")), entry(about())]);
+    render(<AppRoot configuration={config} historyWindow={null} />);
+    expect(await screen.findByText("Enter")).toBeTruthy();
+    expect(document.title).toBe("Verselyn");
+    expect(document.documentElement.lang).toBe("en-US");
+  });
+});

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { configuration } from "../../test/fixtures";
+
+const captured: unknown[] = [];
+vi.mock("../../reporting/errorReport", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../reporting/errorReport")>();
+  return { ...real, captureError: async (e: unknown) => void captured.push(e) };
+});
+vi.mock("./initialiseApp", () => ({
+  initialiseApp: vi.fn(async () => {
+    throw new Error("start sequence failed");
+  }),
+}));
+
+describe("start-up", () => {
+  afterEach(() => {
+    captured.length = 0;
+    vi.restoreAllMocks();
+  });
+
+  it("shows no root view when the start sequence throws and captures one error", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    document.body.innerHTML = '<div id="root"></div>';
+    const { startApplication } = await import("./startApplication");
+    startApplication(configuration([]));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(document.getElementById("root")?.childElementCount).toBe(0);
+    expect(captured).toHaveLength(1);
+    expect((captured[0] as Error).message).toBe("start sequence failed");
+  });
+
+  it("sends errors from timers and rejections long after start to the report", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { installGuardedZone } = await import("./guardedRun");
+    installGuardedZone(window);
+    const boom = new Error("late timer");
+    window.dispatchEvent(new ErrorEvent("error", { error: boom }));
+    const rejection = new Event("unhandledrejection") as PromiseRejectionEvent;
+    Object.defineProperty(rejection, "reason", { value: "rejected" });
+    window.dispatchEvent(rejection);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(captured).toEqual([boom, "rejected"]);
+  });
+});
