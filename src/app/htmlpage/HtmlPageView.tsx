@@ -1,5 +1,75 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { rootBundle } from "../../platform/assets";
+import { WebView, type WebViewCallbacks } from "../../platform/webview";
+import { debugPrint } from "../log";
 import type { HtmlPageScreen } from "../model/screens";
+import { useBackGuard } from "../navigation/Navigator";
+import { NavigationService } from "../navigation/navigationService";
+import type { ViewContext } from "../navigation/viewContext";
+import { useViewContext } from "../root/contexts";
+import { openUrl } from "../screens/openUrl";
+import { ScreenFrame } from "../screens/ScreenFrame";
+import { ERROR_PAGE_ASSET } from "./errorPage";
+import { HtmlPageController } from "./htmlPageController";
+import { handlePageLink, type PageLinkServices } from "./pageLinks";
 
-export function HtmlPageView({ screen }: { screen: HtmlPageScreen }) {
-  return <h1>{screen.title}</h1>;
+const HtmlPageControllerContext = createContext<HtmlPageController | null>(null);
+
+/** The controller of the page view above. */
+export function useHtmlPageController(): HtmlPageController {
+  const controller = useContext(HtmlPageControllerContext);
+  if (!controller) throw new Error("No HtmlPageView above this view");
+  return controller;
+}
+
+/** Pushes a page route, outside the route table, that shows `screen`. */
+export function pushHtmlPage(context: ViewContext, screen: HtmlPageScreen): void {
+  context.navigator.pushPage(() => <HtmlPageView screen={screen} />);
+}
+
+export const pageLinkServices: PageLinkServices = {
+  openUrl: (context, url) => openUrl(context, url),
+  openScreenFromContext: (context, screen) =>
+    NavigationService.instance.openScreenFromContext(context, screen),
+  loadAsset: (path) => rootBundle.loadString(path),
+  pushHtmlPage,
+  log: debugPrint,
+};
+
+function PageBody({ screen, context }: { screen: HtmlPageScreen; context: ViewContext }) {
+  const controller = useHtmlPageController();
+  const callbacks: WebViewCallbacks = {
+    onCreated: (webView) => controller.setWebViewController(webView),
+    shouldOverrideUrlLoading: (webView, action) =>
+      handlePageLink({ screen, context, services: pageLinkServices }, webView, action),
+    onLoadStop: () => controller.pageLoaded(),
+    onLoadError: (webView) => {
+      void webView.loadFile(ERROR_PAGE_ASSET);
+      controller.pageLoaded();
+    },
+    onProgressChanged: (_webView, progress) => controller.onProgress(progress),
+  };
+  return (
+    <WebView
+      initialFile={screen.localFile}
+      fitToWidth={screen.fitToWidth}
+      callbacks={callbacks}
+      pullToRefresh={controller.pullToRefresh}
+    />
+  );
+}
+
+/** One HTML page of the project in a web view, inside the screen frame. */
+export function HtmlPageView({ screen }: { screen: HtmlPageScreen }): ReactNode {
+  const context = useViewContext();
+  const [controller] = useState(() => new HtmlPageController());
+  useEffect(() => () => controller.close(), [controller]);
+  useBackGuard(() => controller.handlePageBack());
+  const framed = useMemo(() => screen.copyWith({ appBarLinks: [...screen.appBarLinks] }), [screen]);
+  const body = (
+    <HtmlPageControllerContext.Provider value={controller}>
+      <PageBody screen={screen} context={context} />
+    </HtmlPageControllerContext.Provider>
+  );
+  return <ScreenFrame screen={framed} body={body} />;
 }

@@ -1,0 +1,365 @@
+import { assetUrl } from "../assets";
+import { WebHistory } from "./history";
+import { pageExists } from "./pageCheck";
+import type { PullToRefreshController } from "./pullToRefresh";
+import {
+  ERR_BLOCKED_BY_RESPONSE,
+  ERR_FILE_NOT_FOUND,
+  ERR_TIMED_OUT,
+  type WebViewCallbacks,
+  type WebViewController,
+} from "./types";
+
+// The app's own pages carry no scripts: the frame may be read by the app (to
+// see its links) but may run nothing, open nothing and submit nothing.
+export const APP_PAGE_SANDBOX = "allow-same-origin";
+// Other sites get scripts but an opaque origin: they cannot reach the app.
+export const REMOTE_PAGE_SANDBOX = "allow-scripts";
+
+/** A cross-origin frame reports no load error; one that stays silent this long failed. */
+export const REMOTE_LOAD_TIMEOUT_MS = 10_000;
+
+/** How far a pull at the top of the page must go to refresh it. */
+const PULL_DISTANCE_PX = 64;
+
+type FrameKind = "app" | "remote";
+
+// the frame's Navigation API, where the browser has one
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string };
+  readonly cancelable: boolean;
+}
+interface NavigationLike {
+  addEventListener(type: "navigate", listener: (e: NavigateEventLike) => void): void;
+  removeEventListener(type: "navigate", listener: (e: NavigateEventLike) => void): void;
+}
+
+export interface FrameWebViewOptions {
+  readonly callbacks: () => WebViewCallbacks;
+  readonly fitToWidth: boolean;
+  readonly pullToRefresh?: PullToRefreshController;
+  readonly pageExists?: (url: string) => Promise<boolean>;
+  readonly remoteTimeoutMs?: number;
+}
+
+function isWebUrl(url: URL): boolean {
+  return url.protocol === "http:" || url.protocol === "https:";
+}
+
+function withoutHash(url: string): string {
+  return url.split("#")[0];
+}
+
+/**
+ * The embedded web view: an iframe inside `host`. It keeps its own history,
+ * and loads pages only with location.replace or a fresh frame, so nothing it
+ * does adds entries to the browser's history.
+ */
+export class FrameWebView implements WebViewController {
+  private readonly history = new WebHistory();
+  private frame: HTMLIFrameElement | null = null;
+  private kind: FrameKind = "app";
+  private loadToken = 0;
+  /** The URL of a load this view started; its navigate event is let through. */
+  private ownNavigation: string | null = null;
+  private detachDocument: (() => void) | null = null;
+  private remoteTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private readonly resizeObserver?: ResizeObserver;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly options: FrameWebViewOptions,
+  ) {
+    if (options.fitToWidth && typeof ResizeObserver !== "undefined") {
+      this.resizeObserver = new ResizeObserver(() => this.fitPage());
+      this.resizeObserver.observe(host);
+    }
+  }
+
+  private get callbacks(): WebViewCallbacks {
+    return this.options.callbacks();
+  }
+
+  // --- controller operations -------------------------------------------------
+
+  loadFile(assetPath: string): Promise<void> {
+    return this.navigate(assetUrl(assetPath), true);
+  }
+
+  async reload(): Promise<void> {
+    const url = this.history.current;
+    if (url !== undefined) await this.navigate(url, false, true);
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.history.current ?? null;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.history.go(steps);
+    if (url !== undefined) await this.navigate(url, false);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.loadToken++;
+    clearTimeout(this.remoteTimer);
+    this.resizeObserver?.disconnect();
+    this.detachDocument?.();
+    this.detachDocument = null;
+    this.frame?.remove();
+    this.frame = null;
+  }
+
+  // --- loading ---------------------------------------------------------------
+
+  private isAppUrl(url: URL): boolean {
+    return url.origin === location.origin;
+  }
+
+  /** Loads `url`, as a new history entry when `push`. */
+  private async navigate(url: string, push: boolean, reload = false): Promise<void> {
+    if (this.disposed) return;
+    const token = ++this.loadToken;
+    const parsed = new URL(url, location.href);
+    const href = parsed.href;
+    this.callbacks.onProgressChanged?.(this, 0);
+    if (this.isAppUrl(parsed)) {
+      const exists = await (this.options.pageExists ?? pageExists)(href);
+      if (token !== this.loadToken) return;
+      if (push) this.history.push(href);
+      if (!exists) {
+        // the failed URL keeps its entry, as in a browser; the error page comes after it
+        this.callbacks.onLoadError?.(this, href, ERR_FILE_NOT_FOUND, "net::ERR_FILE_NOT_FOUND");
+        return;
+      }
+      this.showAppPage(href, reload);
+    } else if (isWebUrl(parsed)) {
+      if (push) this.history.push(href);
+      this.showRemotePage(href, token);
+    }
+  }
+
+  private showAppPage(href: string, reload: boolean): void {
+    const win = this.kind === "app" ? this.accessibleWindow() : null;
+    if (!win) {
+      this.replaceFrame("app", href);
+      return;
+    }
+    const current = win.location.href;
+    this.ownNavigation = href;
+    if (reload && current === href) {
+      win.location.reload();
+    } else if (withoutHash(current) === withoutHash(href) && href.includes("#") && !reload) {
+      // same document: the browser only scrolls, and no load event follows
+      win.location.replace(href);
+      this.ownNavigation = null;
+      this.finished(href);
+    } else {
+      win.location.replace(href);
+    }
+  }
+
+  private showRemotePage(href: string, token: number): void {
+    this.replaceFrame("remote", href);
+    clearTimeout(this.remoteTimer);
+    this.remoteTimer = setTimeout(() => {
+      if (token === this.loadToken) {
+        this.loadToken++;
+        this.callbacks.onLoadError?.(this, href, ERR_TIMED_OUT, "net::ERR_TIMED_OUT");
+      }
+    }, this.options.remoteTimeoutMs ?? REMOTE_LOAD_TIMEOUT_MS);
+  }
+
+  /** A fresh frame whose first page is `href`: its first load adds no history entry. */
+  private replaceFrame(kind: FrameKind, href: string): void {
+    this.detachDocument?.();
+    this.detachDocument = null;
+    const frame = document.createElement("iframe");
+    frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
+    frame.setAttribute("allow", "autoplay");
+    frame.setAttribute("referrerpolicy", "no-referrer");
+    frame.title = "page";
+    frame.style.cssText = "border:0;display:block;width:100%;height:100%;background:#fff";
+    frame.dataset.frameKind = kind;
+    const token = this.loadToken;
+    frame.addEventListener("load", () => this.onFrameLoad(frame, kind, token));
+    frame.src = href;
+    const old = this.frame;
+    this.frame = frame;
+    this.kind = kind;
+    if (old) old.replaceWith(frame);
+    else this.host.appendChild(frame);
+  }
+
+  private accessibleWindow(): Window | null {
+    try {
+      const win = this.frame?.contentWindow ?? null;
+      // reading the document throws or gives null for a cross-origin page
+      return win?.document ? win : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private onFrameLoad(frame: HTMLIFrameElement, kind: FrameKind, token: number): void {
+    if (frame !== this.frame || this.disposed) return;
+    if (kind === "remote") {
+      if (token !== this.loadToken) return;
+      clearTimeout(this.remoteTimer);
+      let blank = false;
+      try {
+        blank = frame.contentDocument?.URL === "about:blank";
+      } catch {
+        blank = false;
+      }
+      const url = this.history.current ?? frame.src;
+      if (blank) {
+        this.loadToken++;
+        this.callbacks.onLoadError?.(
+          this,
+          url,
+          ERR_BLOCKED_BY_RESPONSE,
+          "net::ERR_BLOCKED_BY_RESPONSE",
+        );
+        return;
+      }
+      this.finished(url);
+      return;
+    }
+    const doc = frame.contentDocument;
+    if (!doc || doc.URL === "about:blank") return;
+    this.ownNavigation = null;
+    this.detachDocument?.();
+    this.detachDocument = this.attachDocument(frame, doc);
+    this.fitPage();
+    this.finished(this.history.current ?? doc.URL);
+  }
+
+  private finished(url: string): void {
+    this.callbacks.onLoadStop?.(this, url);
+    this.callbacks.onProgressChanged?.(this, 100);
+  }
+
+  // --- the page's own navigations ------------------------------------------
+
+  /** Offers a navigation to the app; an allowed web or app URL is loaded by this view. */
+  private async offer(url: string, anchor?: HTMLAnchorElement | Element): Promise<void> {
+    const ask = this.callbacks.shouldOverrideUrlLoading;
+    const decision = ask ? await ask(this, { url }) : "allow";
+    if (decision === "cancel" || this.disposed) return;
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = null;
+    }
+    if (parsed && isWebUrl(parsed)) {
+      await this.navigate(parsed.href, true);
+    } else if (anchor?.isConnected) {
+      // any other scheme stays with the frame, whose sandbox decides what it may do
+      this.bypass.add(anchor);
+      this.ownNavigation = parsed?.href ?? url;
+      (anchor as HTMLElement).click();
+    }
+  }
+
+  private readonly bypass = new WeakSet<Element>();
+
+  private attachDocument(frame: HTMLIFrameElement, doc: Document): () => void {
+    const win = frame.contentWindow;
+    const onClick = (e: MouseEvent) => {
+      if (e.defaultPrevented || e.button !== 0) return;
+      const target = e.target as Element | null;
+      const anchor =
+        typeof target?.closest === "function" ? target.closest("a[href], area[href]") : null;
+      if (!anchor) return;
+      if (this.bypass.has(anchor)) {
+        this.bypass.delete(anchor);
+        return;
+      }
+      e.preventDefault();
+      const raw = anchor.getAttribute("href") ?? "";
+      let url = raw;
+      try {
+        url = new URL(raw, doc.baseURI).href;
+      } catch {
+        url = raw;
+      }
+      void this.offer(url, anchor);
+    };
+    doc.addEventListener("click", onClick, true);
+
+    const navigation = (win as unknown as { navigation?: NavigationLike } | null)?.navigation;
+    const onNavigate = (e: NavigateEventLike) => {
+      const url = e.destination.url;
+      if (this.ownNavigation !== null && url === this.ownNavigation) {
+        this.ownNavigation = null;
+        return;
+      }
+      if (!e.cancelable) return;
+      e.preventDefault();
+      void this.offer(url);
+    };
+    navigation?.addEventListener("navigate", onNavigate);
+
+    const detachPull = this.attachPull(doc);
+    return () => {
+      doc.removeEventListener("click", onClick, true);
+      try {
+        navigation?.removeEventListener("navigate", onNavigate);
+      } catch {
+        // the document is gone
+      }
+      detachPull();
+    };
+  }
+
+  /** A downward pull that starts with the page scrolled to its top. */
+  private attachPull(doc: Document): () => void {
+    const pull = this.options.pullToRefresh;
+    if (!pull?.enabled) return () => {};
+    let startY: number | null = null;
+    let distance = 0;
+    const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 && atTop() ? e.touches[0].clientY : null;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY !== null && e.touches.length === 1) distance = e.touches[0].clientY - startY;
+    };
+    const onEnd = () => {
+      if (startY !== null && distance >= PULL_DISTANCE_PX) pull.beginRefreshing();
+      startY = null;
+      distance = 0;
+    };
+    doc.addEventListener("touchstart", onStart, { passive: true });
+    doc.addEventListener("touchmove", onMove, { passive: true });
+    doc.addEventListener("touchend", onEnd);
+    doc.addEventListener("touchcancel", onEnd);
+    return () => {
+      doc.removeEventListener("touchstart", onStart);
+      doc.removeEventListener("touchmove", onMove);
+      doc.removeEventListener("touchend", onEnd);
+      doc.removeEventListener("touchcancel", onEnd);
+    };
+  }
+
+  /** Zooms a page wider than the frame out to the frame's width. */
+  private fitPage(): void {
+    if (!this.options.fitToWidth || this.kind !== "app") return;
+    const doc = this.accessibleWindow()?.document;
+    const root = doc?.documentElement;
+    if (!root || !this.frame) return;
+    root.style.zoom = "";
+    const width = this.frame.clientWidth;
+    const content = root.scrollWidth;
+    if (width > 0 && content > width) root.style.zoom = String(width / content);
+  }
+}
