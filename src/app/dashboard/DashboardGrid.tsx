@@ -1,12 +1,175 @@
-import type { ReactNode } from "react";
-import type { DashboardElement } from "../model/elements";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { CarouselGroup, type DashboardElement, RemoveElementNotice } from "../model/elements";
+import { estimatedContentExtent } from "./contentExtent";
+import { ElementView } from "./items/ElementView";
+import { clampSpan, placeTiles } from "./placement";
+import { RemovalContext, type RemovalListener } from "./removal";
+import { tileKeys } from "./tileKeys";
 
 export interface DashboardGridProps {
   readonly elements: readonly DashboardElement[];
   readonly columns: number;
+  /** Width used until the grid has measured itself (and where nothing can be measured). */
   readonly width?: number;
 }
 
-export function DashboardGrid({ elements }: DashboardGridProps): ReactNode {
-  return <div data-testid="dashboard-grid" data-count={elements.length} />;
+const FALLBACK_WIDTH = 400;
+
+function useMeasuredWidth(ref: RefObject<HTMLElement | null>, initial: number): number {
+  const [width, setWidth] = useState(initial);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    // a hidden page measures 0: keep the last real width
+    const read = () => {
+      const w = node.getBoundingClientRect().width;
+      if (w > 0) setWidth(w);
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(read);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** Heights of content-sized tiles as drawn, by tile key; text that wraps corrects the estimate. */
+function useMeasuredHeights(): {
+  heights: ReadonlyMap<string, number>;
+  observe: (key: string) => (node: HTMLElement | null) => void;
+} {
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const observer = useRef<ResizeObserver | null>(null);
+  const keyOf = useRef(new WeakMap<Element, string>());
+  const refs = useRef(new Map<string, (node: HTMLElement | null) => (() => void) | undefined>());
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const observe = useCallback((key: string) => {
+    const known = refs.current.get(key);
+    if (known) return known;
+    const ref = (node: HTMLElement | null) => {
+      if (!node || typeof ResizeObserver === "undefined") return undefined;
+      observer.current ??= new ResizeObserver((entries) => {
+        setHeights((old) => {
+          let next: Map<string, number> | null = null;
+          for (const entry of entries) {
+            const k = keyOf.current.get(entry.target);
+            // not laid out (a hidden page): nothing to learn
+            if (k === undefined || entry.target.getClientRects().length === 0) continue;
+            const h = entry.target.getBoundingClientRect().height;
+            if (Math.abs((old.get(k) ?? -1) - h) < 0.5) continue;
+            next ??= new Map(old);
+            next.set(k, h);
+          }
+          return next ?? old;
+        });
+      });
+      keyOf.current.set(node, key);
+      observer.current.observe(node);
+      return () => {
+        observer.current?.unobserve(node);
+      };
+    };
+    refs.current.set(key, ref);
+    return ref;
+  }, []);
+  return { heights, observe };
+}
+
+/**
+ * The staggered grid of a dashboard, as one block as tall as its tiles; the
+ * caller owns the scrolling. It keeps its own copy of the elements so that
+ * removals never touch the dashboard's list.
+ */
+export function DashboardGrid({ elements, columns, width }: DashboardGridProps): ReactNode {
+  const [source, setSource] = useState(elements);
+  const [list, setList] = useState<readonly DashboardElement[]>(() => [...elements]);
+  if (source !== elements) {
+    // a new element list is a new grid
+    setSource(elements);
+    setList([...elements]);
+  }
+
+  const box = useRef<HTMLDivElement>(null);
+  const gridWidth = useMeasuredWidth(box, width ?? FALLBACK_WIDTH);
+  const count = Math.max(1, Math.floor(columns));
+  const cell = gridWidth / count;
+  const { heights, observe } = useMeasuredHeights();
+  const keys = useMemo(() => tileKeys(list), [list]);
+
+  const layout = useMemo(
+    () =>
+      placeTiles(
+        count,
+        list.map((e) => e.tile),
+        {
+          cellExtent: cell,
+          contentExtent: (i) => {
+            const element = list[i];
+            if (!element) return 0;
+            const tileWidth = clampSpan(element.tile.crossAxisCells, count) * cell;
+            // a carousel's height follows from its width alone
+            if (element instanceof CarouselGroup) return estimatedContentExtent(element, tileWidth);
+            return heights.get(keys[i] ?? "") ?? estimatedContentExtent(element, tileWidth);
+          },
+        },
+      ),
+    [list, keys, count, cell, heights],
+  );
+
+  const listener = useMemo<RemovalListener>(
+    () => ({
+      notifyRemove: (element) => {
+        const notice = new RemoveElementNotice(element);
+        setList((old) => {
+          const at = old.indexOf(notice.element);
+          if (at < 0) return old;
+          return [...old.slice(0, at), ...old.slice(at + 1)];
+        });
+      },
+    }),
+    [],
+  );
+
+  return (
+    <RemovalContext.Provider value={listener}>
+      <div
+        ref={box}
+        data-testid="dashboard-grid"
+        style={{ position: "relative", width: "100%", height: layout.extent }}
+      >
+        {list.map((element, i) => {
+          const p = layout.placements[i];
+          const key = keys[i];
+          if (!p || key === undefined) return null;
+          const contentSized = element.tile.mainAxisCells === undefined;
+          const tileWidth = p.span * cell;
+          return (
+            <div
+              key={key}
+              ref={contentSized && !(element instanceof CarouselGroup) ? observe(key) : undefined}
+              style={{
+                position: "absolute",
+                left: p.column * cell,
+                top: p.offset,
+                width: tileWidth,
+                height: contentSized ? undefined : p.extent,
+              }}
+            >
+              <ElementView element={element} width={tileWidth} />
+            </div>
+          );
+        })}
+      </div>
+    </RemovalContext.Provider>
+  );
 }

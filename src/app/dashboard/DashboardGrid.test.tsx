@@ -1,0 +1,230 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { configuration, dashboard, entry, page } from "../../test/fixtures";
+import {
+  CarouselGroup,
+  type DashboardElement,
+  GroupHeader,
+  ItemAppearance,
+  LinkCard,
+  NativeAdCard,
+  slot,
+} from "../model/elements";
+import { resolveDashboard } from "../model/entry";
+import type { ScreenDescription } from "../model/screens";
+import { insetsAll, NO_BORDER } from "../model/styles";
+import { NavigationService } from "../navigation/navigationService";
+import { openUrl } from "../screens/openUrl";
+import { DashboardGrid } from "./DashboardGrid";
+import { renderInApp } from "./testHarness";
+
+const failures: Array<() => void> = [];
+vi.mock("../../ads/nativeAdManager", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../ads/nativeAdManager")>();
+  return {
+    ...actual,
+    insertNativeAds: (_m: unknown, _d: unknown, onFailed: () => void) => {
+      failures.push(onFailed);
+      return <span>native ad</span>;
+    },
+  };
+});
+
+vi.mock("../screens/openUrl", () => ({ openUrl: vi.fn() }));
+
+afterEach(() => {
+  failures.length = 0;
+  vi.restoreAllMocks();
+});
+
+const shape = { radius: 15, border: NO_BORDER };
+
+function button(
+  title: string,
+  target: ScreenDescription,
+  cells: [number, number] = [5, 1],
+  over: Partial<ConstructorParameters<typeof ItemAppearance>[0]> = {},
+): ItemAppearance {
+  return new ItemAppearance({
+    target,
+    title,
+    cardColour: 0x00b5daea,
+    panelColour: 0x00f1f7f5,
+    crossAxisCells: cells[0],
+    mainAxisCells: cells[1],
+    iconStyle: { colour: 0xff000000, size: 20, opacity: 1 },
+    margin: insetsAll(0),
+    shape,
+    titleStyle: { inherit: true, size: 0, colour: 0x00ffffcb },
+    secondLineStyle: { inherit: true, size: 20, colour: 0x00000000 },
+    ...over,
+  });
+}
+
+function tileOf(node: HTMLElement): HTMLElement {
+  // the absolutely placed tile is a direct child of the grid
+  let n: HTMLElement | null = node;
+  while (n?.parentElement && n.parentElement.dataset.testid !== "dashboard-grid") {
+    n = n.parentElement;
+  }
+  if (!n) throw new Error("not inside a grid");
+  return n;
+}
+
+describe("item appearance", () => {
+  it("is a button named by its invisible title that opens its target without popping", async () => {
+    const target = page("/htmlarchive_1_a");
+    const home = button("Home", target, [5, 3], {
+      image: { kind: "asset", path: "downloaded_assets/d/file.jpg" },
+    });
+    const open = vi
+      .spyOn(NavigationService.instance, "openScreenFromContext")
+      .mockResolvedValue(undefined);
+    const { navigator } = renderInApp(configuration([entry(target)]), () => (
+      <DashboardGrid elements={[home]} columns={5} width={400} />
+    ));
+    const pop = vi.spyOn(navigator, "pop");
+
+    const control = screen.getByRole("button", { name: "Home" });
+    const picture = control.querySelector("img");
+    expect(picture?.getAttribute("src")).toBe("/downloaded_assets/d/file.jpg");
+    expect(picture?.getAttribute("loading")).toBe("lazy");
+    // the tile fixes the picture's box: 5 x 3 cells of 80
+    expect(tileOf(control).style.height).toBe("240px");
+
+    await userEvent.click(control);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0]?.[1]).toBe(target);
+    expect(open.mock.calls[0]?.[0].navigator).toBeDefined();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe("dashboard grid", () => {
+  function adFixture() {
+    const target = page("/htmlarchive_1_a");
+    const board = dashboard("/dashboard_1_b", [], { nativeAdChoice: { kinds: ["adMobNative"] } });
+    const ad = new NativeAdCard({ dashboard: board, shape, margin: insetsAll(0), key: "ad" });
+    const first = button("First", target, [5, 2]);
+    const after = button("After", target, [5, 1]);
+    const owner = dashboard(
+      "/dashboard_1_b",
+      [slot("/dashboard_1_b", "1"), slot("/dashboard_1_b", "2"), slot("/dashboard_1_b", "3")],
+      {
+        nativeAdChoice: { kinds: ["adMobNative"] },
+      },
+    );
+    const config = configuration([
+      entry(owner, { "1": first, "2": ad, "3": after }),
+      entry(target),
+    ]);
+    return { owner, config, ad, after };
+  }
+
+  it("drops a native-ad card that asks for it; the next tile moves up and the cache keeps it", () => {
+    const { owner, config, ad } = adFixture();
+    const elements = resolveDashboard(owner, { configuration: config });
+    const grid = () => <DashboardGrid elements={elements} columns={5} width={400} />;
+    const view = renderInApp(config, grid);
+    const after = tileOf(screen.getByRole("button", { name: "After" }));
+    expect(screen.getByText("native ad")).toBeTruthy();
+    expect(after.style.top).toBe(`${2 * 80 + 4 * 80}px`);
+    expect(screen.getByTestId("dashboard-grid").style.height).toBe("560px");
+
+    act(() => failures[0]?.());
+    expect(screen.queryByText("native ad")).toBeNull();
+    expect(after.style.top).toBe("160px");
+    expect(screen.getByTestId("dashboard-grid").style.height).toBe("240px");
+
+    // a second notice for the gone card changes nothing
+    act(() => failures[0]?.());
+    expect(after.style.top).toBe("160px");
+    expect(resolveDashboard(owner, { configuration: config })).toContain(ad);
+
+    // opening the dashboard again starts from the cache: the card is back
+    view.unmount();
+    renderInApp(config, grid);
+    expect(screen.getByText("native ad")).toBeTruthy();
+  });
+
+  it("sizes headers by their text and hides size-0 headers from the accessibility tree", () => {
+    const lato = (size: number) => ({
+      inherit: true,
+      size,
+      colour: 0xffffffff,
+      weight: 700 as const,
+    });
+    const hidden = new GroupHeader({
+      title: "Native Ads",
+      crossAxisCells: 1,
+      titleStyle: lato(0),
+      padding: insetsAll(0),
+    });
+    const visible = new GroupHeader({
+      title: "Old Testament",
+      crossAxisCells: 5,
+      titleStyle: lato(30),
+      padding: { left: 10, top: 10, right: 0, bottom: 20 },
+    });
+    const target = page("/htmlarchive_1_a");
+    const below = button("Below", target, [5, 1]);
+    const elements: DashboardElement[] = [hidden, visible, below];
+    renderInApp(configuration([entry(target)]), () => (
+      <DashboardGrid elements={elements} columns={4} width={400} />
+    ));
+    expect(screen.getByRole("heading", { name: "Old Testament" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Native Ads" })).toBeNull();
+    // 10 + 30 x 1.2 + 20 = 66, the 5-wide tile taking all 4 columns below it
+    const tile = tileOf(screen.getByRole("button", { name: "Below" }));
+    expect(tile.style.top).toBe("66px");
+    expect(tile.style.width).toBe("400px");
+  });
+
+  it("gives a carousel 3 x 0.94 x W / 5 and lays its tiles out on two lines", () => {
+    const target = page("/htmlarchive_1_a");
+    const tiles = [button("One", target, [3, 2]), button("Two", target, [2, 2])];
+    const carousel = new CarouselGroup({
+      heightCells: 3,
+      slots: [slot("/htmlarchive_1_a", "/c1"), slot("/htmlarchive_1_a", "/c2")],
+    });
+    const config = configuration([
+      entry(target, { "/c1": tiles[0] as ItemAppearance, "/c2": tiles[1] as ItemAppearance }),
+    ]);
+    renderInApp(config, () => <DashboardGrid elements={[carousel]} columns={4} width={400} />);
+    const grid = screen.getByTestId("dashboard-grid");
+    expect(Number.parseFloat(grid.style.height)).toBeCloseTo(225.6, 6);
+    const slotOf = (name: string) =>
+      screen.getByRole("button", { name }).parentElement?.parentElement as HTMLElement;
+    // a cell is h / 2; "One" spans both lines and two cells along
+    expect(Number.parseFloat(slotOf("One").style.width)).toBeCloseTo(225.6, 6);
+    expect(Number.parseFloat(slotOf("Two").style.left)).toBeCloseTo(225.6, 6);
+  });
+});
+
+describe("link card", () => {
+  it("hands its URL to the opener on a tap, without waiting", async () => {
+    const launched = vi.mocked(openUrl).mockReturnValue(new Promise(() => {}));
+    const card = new LinkCard({
+      url: "https://store.example/store/apps/details?id=com.example.verselyn",
+      title: "Link Card",
+      cardColour: 0x00b5daea,
+      panelColour: 0x00f1f7f5,
+      crossAxisCells: 5,
+      mainAxisCells: 1,
+      iconStyle: { colour: 0xff000000, size: 20, opacity: 1 },
+      margin: { left: 5, top: 0, right: 5, bottom: 0 },
+      shape: { radius: 20, border: NO_BORDER },
+      titleStyle: { inherit: true, size: 0, colour: 0x00000000 },
+    });
+    renderInApp(configuration([]), () => (
+      <DashboardGrid elements={[card]} columns={4} width={400} />
+    ));
+    const control = screen.getByRole("button", { name: "Link Card" });
+    expect(tileOf(control).style.height).toBe("100px");
+    await userEvent.click(control);
+    expect(launched).toHaveBeenCalledTimes(1);
+    expect(launched.mock.calls[0]?.[1]).toBe(card.url);
+    expect(launched.mock.calls[0]?.[0]?.configuration).toBeDefined();
+  });
+});

@@ -1,0 +1,11 @@
+import type { DashboardElement } from "../model/elements";
+
+/** React keys for a list of elements; an element listed twice gets a second key of its own. */
+export function tileKeys(elements: readonly DashboardElement[]): string[] {
+  const seen = new Map<string, number>();
+  return elements.map((e) => {
+    const n = seen.get(e.key) ?? 0;
+    seen.set(e.key, n + 1);
+    return n === 0 ? e.key : `${e.key}#${n}`;
+  });
+}
