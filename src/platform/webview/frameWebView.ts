@@ -1,10 +1,11 @@
 import { assetUrl } from "../assets";
 import { WebHistory } from "./history";
-import { pageExists } from "./pageCheck";
+import { pageExists, siteReachable } from "./pageCheck";
 import type { PullToRefreshController } from "./pullToRefresh";
 import {
   ERR_BLOCKED_BY_RESPONSE,
   ERR_FILE_NOT_FOUND,
+  ERR_INTERNET_DISCONNECTED,
   ERR_TIMED_OUT,
   type WebViewCallbacks,
   type WebViewController,
@@ -39,6 +40,8 @@ export interface FrameWebViewOptions {
   readonly fitToWidth: boolean;
   readonly pullToRefresh?: PullToRefreshController;
   readonly pageExists?: (url: string) => Promise<boolean>;
+  /** Whether another site answers at all; a network failure is a load error. */
+  readonly siteReachable?: (url: string) => Promise<boolean>;
   readonly remoteTimeoutMs?: number;
 }
 
@@ -168,12 +171,20 @@ export class FrameWebView implements WebViewController {
   private showRemotePage(href: string, token: number): void {
     this.replaceFrame("remote", href);
     clearTimeout(this.remoteTimer);
-    this.remoteTimer = setTimeout(() => {
-      if (token === this.loadToken) {
-        this.loadToken++;
-        this.callbacks.onLoadError?.(this, href, ERR_TIMED_OUT, "net::ERR_TIMED_OUT");
-      }
-    }, this.options.remoteTimeoutMs ?? REMOTE_LOAD_TIMEOUT_MS);
+    const fail = (code: number, message: string) => {
+      if (token !== this.loadToken) return;
+      this.loadToken++;
+      clearTimeout(this.remoteTimer);
+      this.callbacks.onLoadError?.(this, href, code, message);
+    };
+    this.remoteTimer = setTimeout(
+      () => fail(ERR_TIMED_OUT, "net::ERR_TIMED_OUT"),
+      this.options.remoteTimeoutMs ?? REMOTE_LOAD_TIMEOUT_MS,
+    );
+    // the frame itself hides a failed connection behind the browser's own error page
+    void (this.options.siteReachable ?? siteReachable)(href).then((ok) => {
+      if (!ok) fail(ERR_INTERNET_DISCONNECTED, "net::ERR_INTERNET_DISCONNECTED");
+    });
   }
 
   /** A fresh frame whose first page is `href`: its first load adds no history entry. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { pageExists } from "./pageCheck";
+import { pageExists, siteReachable } from "./pageCheck";
 
 function answer(status: number, type = "text/html; charset=utf-8"): Response {
   return new Response(null, { status, headers: { "content-type": type } });
@@ -31,6 +31,24 @@ describe("pageExists", () => {
   it("answers false when the request fails", async () => {
     expect(
       await pageExists("http://localhost/a.html", async () => Promise.reject(new Error("x"))),
+    ).toBe(false);
+  });
+});
+
+describe("siteReachable", () => {
+  it("sends no cookies or referrer and sees only a failed connection", async () => {
+    const fetcher = vi.fn(async () => new Response(null, { status: 200 }));
+    expect(await siteReachable("https://example.org/a#b", fetcher)).toBe(true);
+    expect(fetcher).toHaveBeenCalledWith("https://example.org/a", {
+      mode: "no-cors",
+      credentials: "omit",
+      cache: "no-store",
+      referrerPolicy: "no-referrer",
+    });
+    expect(
+      await siteReachable("https://example.org/", async () =>
+        Promise.reject(new TypeError("Failed to fetch")),
+      ),
     ).toBe(false);
   });
 });

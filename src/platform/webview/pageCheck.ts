@@ -21,3 +21,24 @@ export async function pageExists(
     return false;
   }
 }
+
+/**
+ * Whether another site answers at all. The answer is opaque (no CORS), so
+ * only a failed connection is seen; no cookies or referrer are sent.
+ */
+export async function siteReachable(
+  url: string,
+  fetcher: Fetcher = (u, init) => fetch(u, init),
+): Promise<boolean> {
+  try {
+    await fetcher(url.split("#")[0], {
+      mode: "no-cors",
+      credentials: "omit",
+      cache: "no-store",
+      referrerPolicy: "no-referrer",
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}

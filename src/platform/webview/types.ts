@@ -34,3 +34,4 @@ export interface WebViewCallbacks {
 export const ERR_FILE_NOT_FOUND = -6;
 export const ERR_TIMED_OUT = -7;
 export const ERR_BLOCKED_BY_RESPONSE = -27;
+export const ERR_INTERNET_DISCONNECTED = -106;
