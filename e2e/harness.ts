@@ -1,0 +1,204 @@
+// Shared end-to-end helpers: open the built app in Chromium, read the address,
+// and read what reached the local error-report stub.
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+import type { Envelope } from "../tools/report-stub/server.mjs";
+import { chromiumArgs, findChromium } from "../tools/serve-static/chromium.mjs";
+
+export type { Envelope } from "../tools/report-stub/server.mjs";
+
+export const START_ROUTE = "/dashboard_1622191245_a1d0b4fac8";
+
+/** A phone-sized window. */
+export const PHONE_VIEWPORT = { width: 412, height: 892 } as const;
+
+export interface OpenAppOptions {
+  /** Math.random() returns this in the page from before the app loads (pins report sampling). */
+  readonly randomDraw?: number;
+  readonly viewport?: { readonly width: number; readonly height: number };
+  readonly reducedMotion?: "reduce" | "no-preference";
+  /** Clear the report stub before opening; true unless told otherwise. */
+  readonly resetReports?: boolean;
+  /** Wait until the app has rendered into #root; true unless told otherwise. */
+  readonly waitForRoot?: boolean;
+}
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Origin of the served build, e.g. http://127.0.0.1:40123 (no trailing slash). */
+  readonly baseUrl: string;
+  /** Uncaught errors of the page, in order. */
+  readonly pageErrors: Error[];
+  /** console.error texts of the page, in order. */
+  readonly consoleErrors: string[];
+  /** Requests that tried to leave 127.0.0.1 (they are aborted). */
+  readonly outsideRequests: string[];
+}
+
+export function baseUrl(): string {
+  return inject("e2eBaseUrl");
+}
+
+/** Absolute URL of an app path: "/", "/#/route", "#/route" or "downloaded_assets/x.html". */
+export function appUrl(path = "/"): string {
+  return new URL(path, `${baseUrl()}/`).href;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+}
+
+function isLocal(url: URL): boolean {
+  if (url.protocol === "data:" || url.protocol === "blob:" || url.protocol === "about:")
+    return true;
+  return url.hostname === "127.0.0.1" || url.hostname === "localhost";
+}
+
+/** Opens the app (or any path of the build) in a fresh browser. Close it with `closeApp`. */
+export async function openApp(path = "/", options: OpenAppOptions = {}): Promise<AppSession> {
+  if (options.resetReports ?? true) await reportStub.reset();
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      hasTouch: true,
+      reducedMotion: options.reducedMotion ?? "no-preference",
+      locale: "en-US",
+    });
+    const outsideRequests: string[] = [];
+    // a closed network: anything not served here would only hang
+    await context.route(
+      (url) => !isLocal(url),
+      (route) => {
+        outsideRequests.push(route.request().url());
+        void route.abort("blockedbyclient");
+      },
+    );
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    const consoleErrors: string[] = [];
+    page.on("pageerror", (e) => pageErrors.push(e));
+    page.on("console", (m) => {
+      if (m.type() === "error") consoleErrors.push(m.text());
+    });
+    if (options.randomDraw !== undefined) {
+      await page.addInitScript((draw: number) => {
+        Math.random = () => draw;
+      }, options.randomDraw);
+    }
+    await page.goto(appUrl(path));
+    if (options.waitForRoot ?? true) {
+      await page.waitForFunction(
+        () => (document.getElementById("root")?.childElementCount ?? 0) > 0,
+        undefined,
+        { timeout: 15_000 },
+      );
+    }
+    return {
+      browser,
+      context,
+      page,
+      baseUrl: baseUrl(),
+      pageErrors,
+      consoleErrors,
+      outsideRequests,
+    };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
+
+export async function closeApp(session: AppSession | undefined): Promise<void> {
+  if (!session) return;
+  await session.browser.close();
+}
+
+/** The route name in the address: the decoded hash without "#". */
+export async function routeInAddress(page: Page): Promise<string> {
+  const hash = new URL(page.url()).hash.replace(/^#/, "");
+  try {
+    return decodeURIComponent(hash);
+  } catch {
+    return hash;
+  }
+}
+
+/** Waits until the address names `route`. */
+export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
+  await page.waitForURL((url) => decodeURIComponent(url.hash.replace(/^#/, "")) === route, {
+    timeout,
+  });
+}
+
+/** The visible page of the navigator (the top of the stack). */
+export function topPage(page: Page) {
+  return page.locator('.verselyn-page:not([aria-hidden="true"])');
+}
+
+// ---- error-report stub ----
+
+export interface ReportException {
+  readonly type?: string;
+  readonly value?: string;
+  readonly stacktrace?: { readonly frames?: readonly unknown[] };
+}
+
+/** The parts of an error-report event the tests look at. */
+export interface ReportEvent {
+  readonly event_id?: string;
+  readonly release?: string;
+  readonly tags?: Record<string, string>;
+  readonly user?: { readonly id?: string };
+  readonly exception?: { readonly values?: readonly ReportException[] };
+  readonly breadcrumbs?: readonly { category?: string; data?: Record<string, unknown> }[];
+  readonly [key: string]: unknown;
+}
+
+/** The exception texts of an event ("Error: boom"). */
+export function exceptionTexts(event: ReportEvent): string[] {
+  return (event.exception?.values ?? []).map((v) => `${v.type ?? ""}: ${v.value ?? ""}`);
+}
+
+export const reportStub = {
+  url(): string {
+    return inject("e2eReportStubUrl");
+  },
+  async reset(): Promise<void> {
+    const r = await fetch(`${reportStub.url()}/__reset`, { method: "POST" });
+    if (!r.ok) throw new Error(`report stub reset failed: ${r.status}`);
+  },
+  async envelopes(): Promise<Envelope[]> {
+    const r = await fetch(`${reportStub.url()}/__envelopes`);
+    if (!r.ok) throw new Error(`report stub read failed: ${r.status}`);
+    return (await r.json()) as Envelope[];
+  },
+  /** The error events received so far (sessions and client reports left out). */
+  async events(): Promise<ReportEvent[]> {
+    const out: ReportEvent[] = [];
+    for (const env of await reportStub.envelopes()) {
+      for (const item of env.items) {
+        if (item.header.type === "event") out.push(item.payload as ReportEvent);
+      }
+    }
+    return out;
+  },
+  /** Waits until at least `count` events (matching `filter`) have arrived; returns them. */
+  async waitForEvents(
+    count = 1,
+    { timeout = 10_000, filter }: { timeout?: number; filter?: (e: ReportEvent) => boolean } = {},
+  ): Promise<ReportEvent[]> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const events = (await reportStub.events()).filter(filter ?? (() => true));
+      if (events.length >= count) return events;
+      if (Date.now() > until) {
+        throw new Error(`expected ${count} error report(s), got ${events.length}`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  },
+};
