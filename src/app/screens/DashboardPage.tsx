@@ -1,5 +1,126 @@
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { DashboardGrid } from "../dashboard/DashboardGrid";
+import { resolveDashboard } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
+import type { VisualTheme } from "../model/styles";
+import { useViewContext } from "../root/contexts";
+import {
+  SearchBarProvider,
+  SearchQueryProvider,
+  SearchSourceProvider,
+  useSearchBarHolder,
+  useSearchQueryHolder,
+} from "../search/contexts";
+import { SearchResultsView } from "../search/SearchResultsView";
+import { SearchBarHolder } from "../search/searchBarHolder";
+import { CollapsingAppBar } from "./AppBar";
+import { AboutAction } from "./actions";
+import { elevationFor, titleStyleFor } from "./appBarRules";
+import { CrossFade } from "./CrossFade";
+import { HeaderHeightAnimation } from "./headerAnimation";
+import { PageFrame, useScreenTheme } from "./PageFrame";
+import { useScreenSearch, useShowResults } from "./ScreenFrame";
 
-export function DashboardPage({ dashboard }: { dashboard: DashboardScreen }) {
-  return <h1>{dashboard.title}</h1>;
+export const HEADER_ANIMATION_MS = 400;
+
+/** The header height follows a 400 ms animation that the search bar starts and reverses. */
+function useHeaderHeight(): number {
+  const holder = useSearchBarHolder();
+  const [animation] = useState(() => new HeaderHeightAnimation(HEADER_ANIMATION_MS, 56.0, 56.0));
+  useEffect(() => {
+    const sub = holder.stream.subscribe((s) => {
+      if (s.kind === "open") animation.forward();
+      else animation.reverse();
+    });
+    return () => sub.unsubscribe();
+  }, [holder, animation]);
+  useEffect(() => () => animation.dispose(), [animation]);
+  const subscribe = useCallback((l: () => void) => animation.subscribe(l), [animation]);
+  const value = useSyncExternalStore(subscribe, () => animation.value);
+  return value;
+}
+
+/** The elements of a dashboard, under its collapsing header or alone. */
+export function DashboardView({
+  dashboard,
+  theme,
+}: {
+  dashboard: DashboardScreen;
+  theme: VisualTheme;
+}): ReactNode {
+  const context = useViewContext();
+  const elements = resolveDashboard(dashboard, context);
+  if (!dashboard.withHeader) {
+    return (
+      <div data-testid="dashboard-scroll" style={{ height: "100%", overflowY: "auto" }}>
+        <DashboardGrid elements={elements} columns={dashboard.columns} />
+      </div>
+    );
+  }
+  return <DashboardWithHeader dashboard={dashboard} theme={theme} />;
+}
+
+function DashboardWithHeader({
+  dashboard,
+  theme,
+}: {
+  dashboard: DashboardScreen;
+  theme: VisualTheme;
+}): ReactNode {
+  const context = useViewContext();
+  const elements = resolveDashboard(dashboard, context);
+  const queries = useSearchQueryHolder();
+  const headerHeight = useHeaderHeight();
+  const showResults = useShowResults();
+  const [scrolled, setScrolled] = useState(0);
+  const onQuery = useCallback(
+    (query: string) => void queries.runQuery(query, context),
+    [queries, context],
+  );
+  return (
+    <div
+      data-testid="dashboard-scroll"
+      style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
+      onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
+    >
+      <CollapsingAppBar
+        showLeading={dashboard.leadingButton !== "none"}
+        headerHeight={headerHeight}
+        elevation={elevationFor(theme)}
+        forcedElevation={scrolled > 0}
+        titleStyle={titleStyleFor(theme)}
+        actions={[...dashboard.appBarLinks, AboutAction]}
+        title={dashboard.showTitle ? dashboard.title : undefined}
+        onQuery={onQuery}
+        shrinkOffset={scrolled}
+      />
+      <div style={{ minHeight: "calc(100% - 56px)", position: "relative" }}>
+        <CrossFade
+          layout="flow"
+          showSecond={showResults}
+          first={<DashboardGrid elements={elements} columns={dashboard.columns} />}
+          second={<SearchResultsView variant="dashboard" />}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The page of a dashboard screen. */
+export function DashboardPage({ dashboard }: { dashboard: DashboardScreen }): ReactNode {
+  const theme = useScreenTheme(dashboard);
+  const { holder, source } = useScreenSearch();
+  const [bar] = useState(() => new SearchBarHolder());
+  useEffect(() => () => bar.close(), [bar]);
+  return (
+    <PageFrame screen={dashboard} theme={theme}>
+      <SearchBarProvider holder={bar}>
+        <SearchQueryProvider holder={holder}>
+          <SearchSourceProvider source={source}>
+            <DashboardView dashboard={dashboard} theme={theme} />
+          </SearchSourceProvider>
+        </SearchQueryProvider>
+      </SearchBarProvider>
+    </PageFrame>
+  );
 }

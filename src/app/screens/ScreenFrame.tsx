@@ -1,17 +1,90 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { ScreenDescription } from "../model/screens";
+import { useViewContext } from "../root/contexts";
+import { ContentSearchSource } from "../search/contentSearch";
+import {
+  SearchQueryProvider,
+  SearchSourceProvider,
+  useSearchQueryHolder,
+} from "../search/contexts";
+import { SearchResultsView } from "../search/SearchResultsView";
+import { SearchQueryHolder } from "../search/searchQueryHolder";
+import { useHolderSelector } from "../state/useHolder";
+import { FrameAppBar } from "./AppBar";
+import { AboutAction } from "./actions";
+import { elevationFor, titleStyleFor } from "./appBarRules";
+import { CrossFade } from "./CrossFade";
+import { PageFrame, useScreenTheme } from "./PageFrame";
 
 export interface ScreenFrameProps {
   readonly screen: ScreenDescription;
   readonly body: ReactNode;
 }
 
-/** The frame of a page screen: app bar, body, banner slot and bottom bar. */
-export function ScreenFrame({ screen, body }: ScreenFrameProps): ReactNode {
+/** The frame's actions: the screen's own, then About everywhere but on the About screen. */
+export function frameActions(screen: ScreenDescription) {
+  const actions = [...screen.appBarLinks];
+  if (!screen.routeId.includes("/about")) actions.push(AboutAction);
+  return actions;
+}
+
+/** A search holder and source for one screen, released with it. */
+export function useScreenSearch(): { holder: SearchQueryHolder; source: ContentSearchSource } {
+  const [search] = useState(() => {
+    const source = new ContentSearchSource();
+    return { source, holder: new SearchQueryHolder(source) };
+  });
+  useEffect(() => () => search.holder.close(), [search]);
+  return search;
+}
+
+/** Shows the search results in place of the content while there is a query. */
+export function useShowResults(): boolean {
+  return useHolderSelector(useSearchQueryHolder(), (s) => s.kind !== "idle");
+}
+
+function FrameBody({ screen, body }: ScreenFrameProps): ReactNode {
+  const context = useViewContext();
+  const holder = useSearchQueryHolder();
+  const theme = useScreenTheme(screen);
+  const showResults = useShowResults();
+  const onQuery = useCallback(
+    (query: string) => void holder.runQuery(query, context),
+    [holder, context],
+  );
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <header style={{ height: 56, flex: "none" }}>{screen.showTitle ? screen.title : null}</header>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>{body}</div>
-    </div>
+    <>
+      <FrameAppBar
+        showLeading={screen.leadingButton !== "none"}
+        title={screen.showTitle ? screen.title : undefined}
+        actions={frameActions(screen)}
+        elevation={elevationFor(theme)}
+        titleStyle={titleStyleFor(theme)}
+        onQuery={onQuery}
+      />
+      <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+        <CrossFade
+          layout="fill"
+          showSecond={showResults}
+          first={body}
+          second={<SearchResultsView variant="frame" />}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The frame of a page screen (HTML page, audio player, About): app bar, body, banner and foot. */
+export function ScreenFrame({ screen, body }: ScreenFrameProps): ReactNode {
+  const theme = useScreenTheme(screen);
+  const { holder, source } = useScreenSearch();
+  return (
+    <PageFrame screen={screen} theme={theme}>
+      <SearchQueryProvider holder={holder}>
+        <SearchSourceProvider source={source}>
+          <FrameBody screen={screen} body={body} />
+        </SearchSourceProvider>
+      </SearchQueryProvider>
+    </PageFrame>
   );
 }

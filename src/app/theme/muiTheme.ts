@@ -1,7 +1,120 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { VisualTheme } from "../model/styles";
+import type { CSSProperties } from "react";
+import {
+  type Colour,
+  cssColour,
+  type TextRole,
+  type TextStyle,
+  type VisualTheme,
+} from "../model/styles";
+import { textStyleCss } from "./css";
+
+/** The UI library's variant for each role of the 2018 type scale. */
+export const TYPOGRAPHY_VARIANTS: Readonly<Record<TextRole, string>> = Object.freeze({
+  display4: "h1",
+  display3: "h2",
+  display2: "h3",
+  display1: "h4",
+  headline: "h5",
+  title: "h6",
+  subhead: "subtitle1",
+  subtitle: "subtitle2",
+  body2: "body1",
+  body1: "body2",
+  caption: "caption",
+  button: "button",
+  overline: "overline",
+});
+
+/** The colour without its transparency, for text drawn on light fills. */
+export function opaque(colour: Colour): Colour {
+  return (colour | 0xff000000) >>> 0;
+}
+
+function variantCss(style: TextStyle): CSSProperties {
+  const css = textStyleCss(style);
+  // the colour comes from the surface the text sits on
+  delete css.color;
+  return css;
+}
+
+/** The colour at another alpha (0..255). */
+export function withAlpha(colour: Colour, alpha: number): Colour {
+  return (((alpha & 0xff) << 24) | (colour & 0xffffff)) >>> 0;
+}
+
+/** Background colour of a screen's app bar: its own style's, else the primary colour. */
+export function appBarColour(theme: VisualTheme): Colour {
+  return theme.appBarStyle?.backgroundColour ?? theme.colourScheme.primary;
+}
 
 /** The UI library's theme for a visual theme of the project. */
-export function toMuiTheme(_theme: VisualTheme): Theme {
-  return createTheme({ typography: { fontFamily: "Roboto, sans-serif" } });
+export function toMuiTheme(theme: VisualTheme): Theme {
+  const scheme = theme.colourScheme;
+  const typography: Record<string, unknown> = { fontFamily: '"Roboto", sans-serif' };
+  for (const [role, variant] of Object.entries(TYPOGRAPHY_VARIANTS)) {
+    typography[variant] = variantCss(theme.textTheme[role as TextRole]);
+  }
+  const bar = theme.appBarStyle;
+  const barColour = appBarColour(theme);
+  const barIcon = bar?.iconStyle ?? theme.primaryIconStyle;
+  const cardShape = theme.cardShape;
+  const cardBorder =
+    cardShape.border.style === "none" || cardShape.border.width === 0
+      ? "none"
+      : `${cardShape.border.width}px solid ${cssColour(cardShape.border.colour)}`;
+  return createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: {
+        main: cssColour(scheme.primary),
+        dark: cssColour(scheme.primaryVariant),
+        contrastText: cssColour(scheme.onPrimary),
+      },
+      secondary: {
+        main: cssColour(scheme.secondary),
+        dark: cssColour(scheme.secondaryVariant),
+        contrastText: cssColour(scheme.onSecondary),
+      },
+      error: { main: cssColour(scheme.error), contrastText: cssColour(scheme.onError) },
+      background: { default: cssColour(scheme.background), paper: cssColour(scheme.surface) },
+      text: { primary: cssColour(theme.textTheme.body1.colour ?? scheme.onBackground) },
+      divider: cssColour(withAlpha(scheme.onSurface, 0x1f)),
+    },
+    typography,
+    components: {
+      MuiIcon: {
+        styleOverrides: {
+          root: {
+            fontSize: theme.iconStyle.size,
+            color: cssColour(theme.iconStyle.colour),
+            opacity: theme.iconStyle.opacity,
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconStyle.size } } },
+      MuiCard: { styleOverrides: { root: { borderRadius: cardShape.radius, border: cardBorder } } },
+      MuiPaper: { styleOverrides: { rounded: { borderRadius: cardShape.radius } } },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: cssColour(scheme.background),
+            color: cssColour(scheme.onBackground),
+          },
+        },
+      },
+      MuiMenu: {
+        styleOverrides: { paper: { color: cssColour(opaque(scheme.primary)) } },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColour(barColour),
+            backgroundImage: "none",
+            color: cssColour(barIcon.colour),
+          },
+        },
+      },
+    },
+  });
 }

@@ -1,0 +1,352 @@
+import MuiAppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import type { AppBarAction } from "../model/screens";
+import { cssColour, type TextStyle } from "../model/styles";
+import {
+  useBackGuard,
+  useNavigator,
+  useNavigatorController,
+  useRoute,
+} from "../navigation/Navigator";
+import type { ViewContext } from "../navigation/viewContext";
+import { useViewContext } from "../root/contexts";
+import { SearchBarProvider, useSearchBarHolder } from "../search/contexts";
+import { SearchBarTransition } from "../search/SearchBarTransition";
+import { type SearchCallback, SearchField } from "../search/SearchField";
+import { CloseSearch, OpenSearch, SearchBarHolder } from "../search/searchBarHolder";
+import { useHolderSelector } from "../state/useHolder";
+import { textStyleCss } from "../theme/css";
+import { appBarColour } from "../theme/muiTheme";
+import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import {
+  DEFAULT_APP_BAR_ELEVATION,
+  foldActionList,
+  headerElevation,
+  headerMetrics,
+  TOOLBAR_HEIGHT,
+} from "./appBarRules";
+import { useDrawerControl } from "./frameContext";
+import { BACK_GLYPH, Glyph, MENU_GLYPH, MORE_GLYPH, SEARCH_GLYPH } from "./Glyph";
+
+/** Top system inset (status bar); the web view of the app starts below it. */
+export const STATUS_BAR_INSET = 0;
+
+/** The overflow button and its menu of the folded actions. */
+function OverflowMenu({
+  context,
+  actions,
+}: {
+  context: ViewContext;
+  actions: readonly AppBarAction[];
+}): ReactNode {
+  const button = useRef<HTMLButtonElement>(null);
+  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  const close = () => setPosition(null);
+  return (
+    <>
+      <IconButton
+        ref={button}
+        aria-label="More"
+        aria-haspopup="menu"
+        aria-expanded={position !== null}
+        color="inherit"
+        style={{ padding: 8 }}
+        onClick={() => {
+          const r = button.current?.getBoundingClientRect();
+          // the menu opens 50 below the button's top-left corner
+          setPosition({ top: (r?.top ?? 0) + 50, left: r?.left ?? 0 });
+        }}
+      >
+        <Glyph glyph={MORE_GLYPH} size={24} />
+      </IconButton>
+      <Menu
+        open={position !== null}
+        onClose={close}
+        anchorReference="anchorPosition"
+        anchorPosition={position ?? { top: 0, left: 0 }}
+      >
+        {actions.map((a, i) => (
+          <MenuItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: actions have no identity of their own
+            key={i}
+            disabled={!a.menuEntry.enabled}
+            style={{ minHeight: a.menuEntry.height }}
+            onClick={() => {
+              close();
+              a.menuEntry.value(context);
+            }}
+          >
+            {a.menuEntry.child}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The toolbar views of a bar's actions: all of them, or two and an overflow menu. */
+export function foldActions(context: ViewContext, actions: readonly AppBarAction[]): ReactNode[] {
+  const { buttons, menu } = foldActionList(actions);
+  const views: ReactNode[] = buttons.map((a, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: actions have no identity of their own
+    <Fragment key={i}>{a.button(context)}</Fragment>
+  ));
+  if (menu.length > 0) views.push(<OverflowMenu key="more" context={context} actions={menu} />);
+  return views;
+}
+
+function LeadingButton(): ReactNode {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const controller = useNavigatorController();
+  const route = useRoute();
+  const theme = useVisualTheme();
+  const style = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
+  const size = Math.min(style.size, 40);
+  if (drawer) {
+    return (
+      <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+        <Glyph glyph={MENU_GLYPH} size={size} opacity={style.opacity} />
+      </IconButton>
+    );
+  }
+  // the first route has nowhere to go back to
+  if (controller.routes[0] === route) return null;
+  return (
+    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+      <Glyph glyph={BACK_GLYPH} size={size} opacity={style.opacity} />
+    </IconButton>
+  );
+}
+
+function SearchOpenButton(): ReactNode {
+  const holder = useSearchBarHolder();
+  return (
+    <IconButton aria-label="Search" color="inherit" onClick={() => holder.add(new OpenSearch())}>
+      <Glyph glyph={SEARCH_GLYPH} size={24} />
+    </IconButton>
+  );
+}
+
+export interface ToolbarProps {
+  readonly showLeading: boolean;
+  readonly title?: ReactNode;
+  readonly titleStyle?: TextStyle;
+  readonly actions: readonly ReactNode[];
+  readonly elevation: number;
+  readonly opacity: number;
+}
+
+/** The bar itself: leading button, title, search button and actions. */
+function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }: ToolbarProps) {
+  const theme = useVisualTheme();
+  const searchOpen = useHolderSelector(useSearchBarHolder(), (s) => s.kind !== "closed");
+  const leadingStyle = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
+  const actionStyle = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
+  const titleCss = textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
+  return (
+    <MuiAppBar
+      position="static"
+      elevation={elevation}
+      style={{
+        height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
+        paddingTop: STATUS_BAR_INSET,
+        backgroundColor: cssColour(appBarColour(theme)),
+      }}
+    >
+      <div
+        inert={searchOpen}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          height: TOOLBAR_HEIGHT,
+          padding: "0 4px",
+          opacity,
+          visibility: opacity === 0 ? "hidden" : "visible",
+        }}
+      >
+        {showLeading ? (
+          <span style={{ display: "flex", color: cssColour(leadingStyle.colour) }}>
+            <LeadingButton />
+          </span>
+        ) : null}
+        <h1
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: "0 0 0 12px",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            fontSize: 20,
+            fontWeight: 500,
+            ...titleCss,
+          }}
+        >
+          {title}
+        </h1>
+        <span
+          style={{
+            display: "flex",
+            alignItems: "center",
+            color: cssColour(actionStyle.colour),
+            opacity: actionStyle.opacity,
+          }}
+        >
+          <SearchOpenButton />
+          {actions}
+        </span>
+      </div>
+    </MuiAppBar>
+  );
+}
+
+/** The search bar laid over the toolbar; a back request closes it first. */
+export function SearchOverlay({
+  onQuery,
+  height,
+}: {
+  onQuery: SearchCallback;
+  height: number;
+}): ReactNode {
+  const holder = useSearchBarHolder();
+  const open = useHolderSelector(holder, (s) => s.kind !== "closed");
+  const theme = useVisualTheme();
+  const openAtBuild = useRef(open);
+  openAtBuild.current = open;
+  useBackGuard(() => {
+    const wasOpen = openAtBuild.current;
+    holder.add(new CloseSearch());
+    return !wasOpen;
+  });
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        width: "100%",
+        height,
+        pointerEvents: "none",
+      }}
+    >
+      <SearchBarTransition open={open}>
+        <div
+          data-testid="search-overlay"
+          style={{
+            width: "100%",
+            height,
+            boxSizing: "border-box",
+            backgroundColor: "#fff",
+            borderBottom: `0.3px solid ${cssColour(theme.colourScheme.primary)}`,
+          }}
+        >
+          <SearchField onQuery={onQuery} />
+        </div>
+      </SearchBarTransition>
+    </div>
+  );
+}
+
+export interface FrameAppBarProps {
+  readonly showLeading: boolean;
+  readonly title?: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly elevation?: number;
+  readonly titleStyle?: TextStyle;
+  readonly onQuery: SearchCallback;
+}
+
+/** The fixed bar of a screen frame, with a search bar of its own. */
+export function FrameAppBar(props: FrameAppBarProps): ReactNode {
+  const [holder] = useState(() => new SearchBarHolder());
+  useEffect(() => () => holder.close(), [holder]);
+  const context = useViewContext();
+  return (
+    <SearchBarProvider holder={holder}>
+      <div
+        style={{
+          position: "relative",
+          flex: "none",
+          height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
+          zIndex: 1,
+        }}
+      >
+        <Toolbar
+          showLeading={props.showLeading}
+          title={props.title}
+          titleStyle={props.titleStyle}
+          actions={foldActions(context, props.actions)}
+          elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+          opacity={1}
+        />
+        <div style={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, bottom: 0 }}>
+          <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT + STATUS_BAR_INSET} />
+        </div>
+      </div>
+    </SearchBarProvider>
+  );
+}
+
+/** The flexible part of the dashboard bar: it only takes the bar's height. */
+export function AppBarBackground(): ReactNode {
+  return <div aria-hidden="true" style={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+}
+
+export interface CollapsingAppBarProps {
+  readonly showLeading: boolean;
+  readonly headerHeight: number;
+  readonly elevation?: number;
+  readonly forcedElevation: boolean;
+  readonly titleStyle?: TextStyle;
+  readonly actions: readonly AppBarAction[];
+  readonly title?: ReactNode;
+  readonly onQuery: SearchCallback;
+  /** How far the enclosing scroll view has scrolled. */
+  readonly shrinkOffset: number;
+}
+
+/** The header of a dashboard: it scrolls away with the content, its toolbar fading out. */
+export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
+  const context = useViewContext();
+  return (
+    <AppBarHeader
+      {...props}
+      actionViews={foldActions(context, props.actions)}
+      inset={STATUS_BAR_INSET}
+    />
+  );
+}
+
+export function AppBarHeader(
+  props: CollapsingAppBarProps & { actionViews: readonly ReactNode[]; inset: number },
+): ReactNode {
+  const m = headerMetrics(Math.max(0, props.shrinkOffset), props.inset, props.headerHeight);
+  return (
+    <div
+      data-testid="dashboard-header"
+      data-toolbar-opacity={m.toolbarOpacity}
+      style={{ position: "relative", height: m.maxExtent, overflow: "hidden", flex: "none" }}
+    >
+      <div style={{ position: "absolute", inset: 0 }}>
+        <AppBarBackground />
+      </div>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+        <Toolbar
+          showLeading={props.showLeading}
+          title={props.title}
+          titleStyle={props.titleStyle}
+          actions={props.actionViews}
+          elevation={headerElevation(props.forcedElevation, false, props.elevation)}
+          opacity={m.toolbarOpacity}
+        />
+      </div>
+      <div style={{ position: "absolute", top: props.inset, left: 0, right: 0, bottom: 0 }}>
+        <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} />
+      </div>
+    </div>
+  );
+}

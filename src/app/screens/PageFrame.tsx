@@ -1,0 +1,138 @@
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { BannerAdManager } from "../../ads/bannerAdManager";
+import type { ScreenDescription } from "../model/screens";
+import type { ImageSource } from "../model/styles";
+import { type Colour, cssColour, type VisualTheme } from "../model/styles";
+import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
+import { useAppConfiguration, useViewContext } from "../root/contexts";
+import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
+import { BottomNavigationBar } from "./BottomNavigationBar";
+import { type DrawerControl, DrawerControlContext } from "./frameContext";
+import { GLYPH_CSS } from "./Glyph";
+import { NavigationDrawerView } from "./NavigationDrawer";
+import { showRateDialogIfDue } from "./rateApp";
+
+/** Widest column the screens take on a large window. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** CSS url() of an image source; network addresses must be http(s). */
+export function imageUrl(image: ImageSource): string | undefined {
+  if (image.kind === "asset") return `${import.meta.env.BASE_URL}${image.path.replace(/^\/+/, "")}`;
+  return /^https?:\/\//i.test(image.url) ? image.url : undefined;
+}
+
+/** A box filled with the colour and, when given, the image covering it. */
+export function backgroundDecoration(
+  image: ImageSource | undefined,
+  colour: Colour | undefined,
+): CSSProperties {
+  const css: CSSProperties = {};
+  if (colour !== undefined) css.backgroundColor = cssColour(colour);
+  const url = image ? imageUrl(image) : undefined;
+  if (url !== undefined) {
+    css.backgroundImage = `url(${JSON.stringify(url)})`;
+    css.backgroundSize = "cover";
+    css.backgroundPosition = "center";
+    css.backgroundRepeat = "no-repeat";
+  }
+  return css;
+}
+
+/** The banner under a screen that asks for one; no room at all otherwise. */
+export function BannerSlot({ screen }: { screen: ScreenDescription }): ReactNode {
+  const banner = screen.showBanner ? BannerAdManager.instance.bannerFor(screen) : null;
+  if (banner === null || banner === undefined) {
+    return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+  }
+  return <div data-testid="banner-slot">{banner}</div>;
+}
+
+/** The screen's theme, else the app theme. */
+export function useScreenTheme(screen: ScreenDescription): VisualTheme {
+  const configuration = useAppConfiguration();
+  return screen.theme ?? configuration.appTheme;
+}
+
+/** The shell both frames share: theme, background, drawer, foot and the rate-app check. */
+export function PageFrame({
+  screen,
+  theme,
+  children,
+}: {
+  screen: ScreenDescription;
+  theme: VisualTheme;
+  children: ReactNode;
+}): ReactNode {
+  const context = useViewContext();
+  const configuration = useAppConfiguration();
+  const isTop = useIsTopRoute();
+  // every build asks once the frame has been drawn
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => showRateDialogIfDue(context));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const hasDrawer = screen.leadingButton === "drawer";
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
+  const drawerControl = useMemo<DrawerControl | null>(
+    () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
+    [hasDrawer],
+  );
+
+  return (
+    <ScreenThemeProvider theme={theme}>
+      <style>{GLYPH_CSS}</style>
+      <div
+        data-testid="screen-frame"
+        style={{
+          width: "100%",
+          height: "100%",
+          ...backgroundDecoration(screen.backgroundImage, theme.colourScheme.background),
+        }}
+      >
+        <DrawerControlContext.Provider value={drawerControl}>
+          <div
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              height: "100%",
+              maxWidth: MAX_COLUMN_WIDTH,
+              margin: "0 auto",
+              position: "relative",
+            }}
+          >
+            <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+              {children}
+            </div>
+            <div
+              style={{
+                flex: "none",
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+              }}
+            >
+              <BannerSlot screen={screen} />
+              <BottomNavigationBar screen={screen} />
+            </div>
+          </div>
+          {hasDrawer ? (
+            <SwipeableDrawer
+              anchor="left"
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              disableSwipeToOpen={!isTop}
+              disableDiscovery
+              slotProps={{ paper: { style: { width: 304, maxWidth: "85vw" } } }}
+            >
+              <NavigationDrawerView menu={configuration.navigationDrawer} />
+            </SwipeableDrawer>
+          ) : null}
+        </DrawerControlContext.Provider>
+      </div>
+    </ScreenThemeProvider>
+  );
+}

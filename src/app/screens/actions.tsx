@@ -1,0 +1,25 @@
+import IconButton from "@mui/material/IconButton";
+import type { AppBarAction } from "../model/screens";
+import { Glyph, INFO_GLYPH } from "./Glyph";
+
+export const ABOUT_ROUTE = "/about";
+
+/** Opens the About screen by its route name, past the navigation service. */
+export const AboutAction: AppBarAction = Object.freeze<AppBarAction>({
+  button: (context) => (
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      style={{ padding: 8 }}
+      onClick={() => context.navigator.pushNamed(ABOUT_ROUTE)}
+    >
+      <Glyph glyph={INFO_GLYPH} size={24} />
+    </IconButton>
+  ),
+  menuEntry: {
+    value: (context) => context.navigator.pushNamed(ABOUT_ROUTE),
+    enabled: true,
+    height: 48,
+    child: "About",
+  },
+});

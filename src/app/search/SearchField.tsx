@@ -1,0 +1,91 @@
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { cssColour } from "../model/styles";
+import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
+import { useHolderState } from "../state/useHolder";
+import { opaque, withAlpha } from "../theme/muiTheme";
+import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import { useSearchBarHolder } from "./contexts";
+import { CloseSearch } from "./searchBarHolder";
+
+export type SearchCallback = (query: string) => void;
+
+/** The search text field with its cancel and search buttons. */
+export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode {
+  const holder = useSearchBarHolder();
+  const state = useHolderState(holder);
+  const theme = useVisualTheme();
+  const [text, setText] = useState("");
+
+  const latestQuery = useCallbackRef(onQuery);
+  useEffect(() => {
+    const sub = holder.stream.subscribe((s) => {
+      if (s.kind !== "closed") return;
+      setText("");
+      latestQuery("");
+    });
+    return () => sub.unsubscribe();
+  }, [holder, latestQuery]);
+
+  const open = state.kind !== "closed";
+  useLayoutEffect(() => {
+    if (open) state.focusNode.applyRequest();
+  }, [open, state.focusNode]);
+
+  const ink = cssColour(opaque(theme.colourScheme.primary));
+  return (
+    <div style={{ display: "flex", alignItems: "center", height: "100%", padding: "0 4px" }}>
+      <IconButton
+        aria-label="Cancel search"
+        style={{ padding: 8, color: ink }}
+        onClick={() => {
+          setText("");
+          onQuery("");
+          holder.add(new CloseSearch());
+        }}
+      >
+        <Glyph glyph={CANCEL_GLYPH} size={24} />
+      </IconButton>
+      <InputBase
+        value={text}
+        placeholder="Search"
+        inputRef={(el: HTMLInputElement | null) => state.focusNode.attach(el)}
+        inputProps={{ "aria-label": "Search text", enterKeyHint: "search" }}
+        onChange={(e) => {
+          setText(e.target.value);
+          onQuery(e.target.value);
+        }}
+        sx={{
+          flex: 1,
+          height: 40,
+          px: 1.5,
+          borderRadius: "4px",
+          backgroundColor: cssColour(theme.colourScheme.surface),
+          color: ink,
+          "& input::placeholder": {
+            color: cssColour(withAlpha(opaque(theme.colourScheme.primary), 0xb3)),
+            opacity: 1,
+          },
+        }}
+      />
+      <IconButton
+        aria-label="Submit search"
+        style={{ padding: 8, color: ink }}
+        onClick={() => {
+          onQuery(text);
+          holder.add(new CloseSearch());
+        }}
+      >
+        <Glyph glyph={SEARCH_GLYPH} size={24} />
+      </IconButton>
+    </div>
+  );
+}
+
+/** A stable function that always calls the latest `fn`. */
+function useCallbackRef<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const [ref] = useState(() => ({ current: fn }));
+  ref.current = fn;
+  return useCallback((...args: A) => ref.current(...args), [ref]);
+}

@@ -1,0 +1,114 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import LinearProgress from "@mui/material/LinearProgress";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import type { ReactNode } from "react";
+import { NavigationService } from "../navigation/navigationService";
+import { useViewContext } from "../root/contexts";
+import { useHolderState } from "../state/useHolder";
+import type { SearchResult } from "./contentSearch";
+import { useSearchQueryHolder } from "./contexts";
+
+export const RESULT_TITLE_LIMIT = 70;
+
+/** Titles longer than the limit show their first 69 characters and "...". */
+export function resultTitle(title: string): string {
+  if (title.length <= RESULT_TITLE_LIMIT) return title;
+  return `${title.substring(0, RESULT_TITLE_LIMIT - 1)}...`;
+}
+
+export function SearchResultRow({
+  result,
+  height,
+}: {
+  result: SearchResult;
+  height?: number;
+}): ReactNode {
+  const context = useViewContext();
+  const screen = result.screen;
+  return (
+    <ListItemButton
+      style={{ height, flex: "none" }}
+      onClick={() => void NavigationService.instance.openScreenFromContext(context, screen)}
+    >
+      <ListItemText primary={resultTitle(screen.title)} secondary={screen.subtitle} />
+    </ListItemButton>
+  );
+}
+
+export type SearchResultsVariant = "frame" | "dashboard";
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: "100%",
+        minHeight: 120,
+        textAlign: "center",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function blurFocus() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** What the last search of the screen found, in place of the screen's content. */
+export function SearchResultsView({ variant }: { variant: SearchResultsVariant }): ReactNode {
+  const holder = useSearchQueryHolder();
+  const state = useHolderState(holder);
+  let content: ReactNode;
+  if (state.kind === "failed") {
+    content = <Centred>Error retrieving search data</Centred>;
+  } else if (state.loading && state.results.length === 0) {
+    content = (
+      <Centred>
+        <CircularProgress aria-label="Searching" />
+      </Centred>
+    );
+  } else if (state.results.length === 0) {
+    content = <Centred>No matches found</Centred>;
+  } else {
+    const first = state.loading ? (
+      <LinearProgress
+        aria-label="Searching"
+        style={variant === "dashboard" ? { height: 1 } : undefined}
+      />
+    ) : variant === "frame" ? (
+      <div style={{ height: 4 }} />
+    ) : null;
+    content = (
+      <ul
+        aria-label="Search results"
+        style={{
+          listStyle: "none",
+          margin: 0,
+          display: "flex",
+          flexDirection: "column",
+          padding: variant === "frame" ? "8px 0" : 0,
+          overflowY: variant === "frame" ? "auto" : undefined,
+          height: variant === "frame" ? "100%" : undefined,
+        }}
+      >
+        {first}
+        {state.results.map((r) => (
+          <li key={r.screen.routeId}>
+            <SearchResultRow result={r} height={variant === "dashboard" ? 80 : undefined} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <div data-testid="search-results" style={{ height: "100%" }} onClick={blurFocus}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
+import type { VisualTheme } from "../model/styles";
+import { useAppConfiguration } from "../root/contexts";
+import { toMuiTheme } from "./muiTheme";
+
+const VisualThemeContext = createContext<VisualTheme | null>(null);
+
+/** The screen's own theme, else the app theme. */
+export function useVisualTheme(): VisualTheme {
+  const own = useContext(VisualThemeContext);
+  const configuration = useAppConfiguration();
+  return own ?? configuration.appTheme;
+}
+
+// one library theme per visual theme for the whole run: the themes never change
+const muiThemes = new WeakMap<VisualTheme, ReturnType<typeof toMuiTheme>>();
+
+function muiThemeFor(theme: VisualTheme) {
+  let mui = muiThemes.get(theme);
+  if (!mui) {
+    mui = toMuiTheme(theme);
+    muiThemes.set(theme, mui);
+  }
+  return mui;
+}
+
+/** Installs a screen's theme for everything inside its frame. */
+export function ScreenThemeProvider({
+  theme,
+  children,
+}: {
+  theme: VisualTheme;
+  children: ReactNode;
+}): ReactNode {
+  const mui = useMemo(() => muiThemeFor(theme), [theme]);
+  return (
+    <VisualThemeContext.Provider value={theme}>
+      <ThemeProvider theme={mui}>{children}</ThemeProvider>
+    </VisualThemeContext.Provider>
+  );
+}
