@@ -1,9 +1,9 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import type { TestProject } from "vitest/node";
 import { startReportStub } from "../tools/report-stub/server.mjs";
-import { startStaticServer } from "../tools/serve-static/server.mjs";
+import { type StaticServer, startStaticServer } from "../tools/serve-static/server.mjs";
 
 export const E2E_OUT_DIR = "dist-e2e";
 
@@ -16,25 +16,37 @@ declare module "vitest" {
 
 const repo = path.resolve(import.meta.dirname, "..");
 
-/** The stub listens where the e2e build's DSN points. */
-function reportStubPort(): number {
+/** The DSN of .env.e2e, pointed at the stub's actual port. */
+function dsnFor(port: number): string {
   const env = readFileSync(path.join(repo, ".env.e2e"), "utf8");
   const dsn = /^VITE_ERROR_REPORT_DSN=(.*)$/m.exec(env)?.[1]?.trim();
   if (!dsn) throw new Error(".env.e2e sets no VITE_ERROR_REPORT_DSN");
-  const port = Number(new URL(dsn).port);
-  if (!port) throw new Error(`The e2e DSN names no port: ${dsn}`);
-  return port;
+  const url = new URL(dsn);
+  url.port = String(port);
+  return url.href.replace(/\/$/, "");
 }
 
-function build(): void {
-  // E2E_SKIP_BUILD=1 reuses the last build while iterating on the tests
-  if (process.env.E2E_SKIP_BUILD === "1" && existsSync(path.join(repo, E2E_OUT_DIR, "index.html")))
-    return;
+/**
+ * A variable of the environment wins over the .env files, and the test runner
+ * has filled the environment from `.env`: drop those so `.env.e2e` counts.
+ */
+function buildEnv(dsn: string): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith("VITE_")) env[k] = v;
+  env.VITE_ERROR_REPORT_DSN = dsn;
+  return env;
+}
+
+/**
+ * Builds into a folder of this run, so runs side by side in one working tree
+ * do not pull the files from under each other.
+ */
+function build(outDir: string, dsn: string): void {
   const vite = path.join(repo, "node_modules", "vite", "bin", "vite.js");
   const r = spawnSync(
     process.execPath,
-    [vite, "build", "--mode", "e2e", "--outDir", E2E_OUT_DIR, "--emptyOutDir"],
-    { cwd: repo, encoding: "utf8" },
+    [vite, "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+    { cwd: repo, encoding: "utf8", env: buildEnv(dsn) },
   );
   if (r.status !== 0) {
     throw new Error(`e2e build failed (${r.status}):\n${r.stdout}\n${r.stderr}`);
@@ -42,15 +54,23 @@ function build(): void {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  build();
-  const stub = await startReportStub({ port: reportStubPort() }).catch((e: Error) => {
-    throw new Error(`Error-report stub could not listen: ${e.message}`);
-  });
-  const server = await startStaticServer({ root: path.join(repo, E2E_OUT_DIR) });
+  // a free port rather than the one in .env.e2e, for the same reason
+  const stub = await startReportStub();
+  const outDir = path.join(repo, E2E_OUT_DIR, `run-${process.pid}`);
+  let server: StaticServer | undefined;
+  try {
+    build(outDir, dsnFor(stub.port));
+    server = await startStaticServer({ root: outDir });
+  } catch (e) {
+    await stub.close();
+    rmSync(outDir, { recursive: true, force: true });
+    throw e;
+  }
   project.provide("e2eBaseUrl", server.url);
   project.provide("e2eReportStubUrl", stub.url);
   return async () => {
-    await server.close();
+    await server?.close();
     await stub.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
