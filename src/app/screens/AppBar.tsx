@@ -165,7 +165,7 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
           height: TOOLBAR_HEIGHT,
           padding: "0 4px",
           opacity,
-          visibility: opacity === 0 ? "hidden" : "visible",
+          visibility: opacity === 0 ? "hidden" : "inherit",
         }}
       >
         {showLeading ? (
@@ -283,7 +283,16 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
           elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
           opacity={1}
         />
-        <div style={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, bottom: 0 }}>
+        <div
+          style={{
+            position: "absolute",
+            top: STATUS_BAR_INSET,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            pointerEvents: "none",
+          }}
+        >
           <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT + STATUS_BAR_INSET} />
         </div>
       </div>
@@ -344,7 +353,16 @@ export function AppBarHeader(
           opacity={m.toolbarOpacity}
         />
       </div>
-      <div style={{ position: "absolute", top: props.inset, left: 0, right: 0, bottom: 0 }}>
+      <div
+        style={{
+          position: "absolute",
+          top: props.inset,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: "none",
+        }}
+      >
         <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} />
       </div>
     </div>

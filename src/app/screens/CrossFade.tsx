@@ -21,8 +21,9 @@ export function CrossFade({
   const layer = (shown: boolean): CSSProperties => {
     const base: CSSProperties = {
       opacity: shown ? 1 : 0,
-      visibility: shown ? "visible" : "hidden",
+      visibility: shown ? "inherit" : "hidden",
       transition: `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
+      // "inherit", not "visible": a page hidden below the top must stay hidden
       // the incoming child above the outgoing one
       zIndex: shown ? 1 : 0,
     };

@@ -26,7 +26,7 @@ export function SearchBarTransition({
           position: "absolute",
           inset: 0,
           transform: open ? "translateX(0)" : "translateX(100%)",
-          visibility: open ? "visible" : "hidden",
+          visibility: open ? "inherit" : "hidden",
           pointerEvents: "auto",
           transition: `transform ${SEARCH_BAR_DURATION_MS}ms ${CURVE}, visibility 0s linear ${open ? 0 : SEARCH_BAR_DURATION_MS}ms`,
         }}
