@@ -1,0 +1,487 @@
+// Benchmark, not a test: prints figures of the production build in headless
+// Chromium at 4x CPU slowdown. Every figure is one named measurement below; one
+// whose feature is missing prints "n/a (not built yet)".
+//
+//   npm run bench            (BENCH_SAMPLES=5 by default)
+import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { startReportStub } from "../report-stub/server.mjs";
+import { chromiumArgs, findChromium } from "../serve-static/chromium.mjs";
+import { startStaticServer } from "../serve-static/server.mjs";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, "../..");
+const SAMPLES = Math.max(1, Number(process.env.BENCH_SAMPLES ?? 5));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 892 };
+
+const START_ROUTE = "/dashboard_1622191245_a1d0b4fac8";
+const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+const ENTER_BUTTON = '[aria-label="Dashboard button"]';
+const HTML_PAGE_TILE = "[1] Genesis";
+const START_PICTURE = "file_1639673198568.jpg";
+const TOP_PAGE = '.verselyn-page:not([aria-hidden="true"])';
+
+class NotBuilt extends Error {}
+
+// ---- set-up: one build of this run, served with the floor page beside it ----
+
+function build(outDir, dsn) {
+  const env = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith("VITE_")) env[k] = v;
+  env.VITE_ERROR_REPORT_DSN = dsn;
+  const vite = path.join(repo, "node_modules", "vite", "bin", "vite.js");
+  const r = spawnSync(
+    process.execPath,
+    [vite, "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    { cwd: repo, encoding: "utf8", env },
+  );
+  if (r.status !== 0) throw new Error(`build failed:\n${r.stdout}\n${r.stderr}`);
+}
+
+// ---- in-page timing ----
+
+/** Remembers the time stamp of the next pointer or key press (the start of a measurement). */
+async function armInputStart(page) {
+  await page.evaluate(() => {
+    window.__benchStart = undefined;
+    const mark = (e) => {
+      if (window.__benchStart === undefined) window.__benchStart = e.timeStamp;
+    };
+    for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
+      window.addEventListener(type, mark, { capture: true, once: true });
+    }
+  });
+}
+
+/** Marks every element present now, so `newText` can tell new ones. */
+async function markExisting(page) {
+  await page.evaluate(() => {
+    const seen = new WeakSet();
+    for (const el of document.querySelectorAll("*")) seen.add(el);
+    window.__benchSeen = seen;
+  });
+}
+
+/**
+ * Starts waiting in the page, frame by frame, until `probe` holds; then two more
+ * animation frames (the frame with it has been painted) and performance.now().
+ * Resolves to that time, or null on time-out. Start it before the action.
+ */
+function paintedWhen(page, probe, timeout = 20_000) {
+  return page.evaluate(
+    ({ probe, timeout }) =>
+      new Promise((resolve) => {
+        const visible = (el) =>
+          el.checkVisibility?.({ visibilityProperty: true, opacityProperty: false }) ??
+          el.getClientRects().length > 0;
+        const top = () => {
+          const pages = [...document.querySelectorAll(probe.topPage)];
+          return pages[pages.length - 1] ?? document.body;
+        };
+        const textIn = (root, test, fresh) => {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            const el = n.parentElement;
+            if (!el || !test(n.textContent.trim())) continue;
+            if (fresh && window.__benchSeen?.has(el)) continue;
+            if (visible(el)) return true;
+          }
+          return false;
+        };
+        const checks = {
+          selector: () => {
+            const el = document.querySelector(probe.selector);
+            return el !== null && visible(el);
+          },
+          text: () => {
+            const root = probe.within ? document.querySelector(probe.within) : top();
+            return root !== null && textIn(root, (t) => t === probe.text, false);
+          },
+          newText: () => {
+            const re = new RegExp(probe.pattern, "i");
+            return textIn(top(), (t) => re.test(t), true);
+          },
+          // a picture counts once its file has arrived: the next frames decode and draw it
+          picture: () => {
+            const loaded = performance
+              .getEntriesByType("resource")
+              .some((r) => r.name.includes(probe.file) && r.responseEnd > 0);
+            if (!loaded) return false;
+            for (const el of document.querySelectorAll("img, [style*='background'], .screen")) {
+              const src =
+                el instanceof HTMLImageElement
+                  ? el.currentSrc
+                  : getComputedStyle(el).backgroundImage;
+              if (!src.includes(probe.file) || !visible(el)) continue;
+              if (el instanceof HTMLImageElement && !el.complete) continue;
+              return true;
+            }
+            return false;
+          },
+          frameText: () => {
+            for (const f of top().querySelectorAll("iframe")) {
+              try {
+                const body = f.contentDocument?.body;
+                // biome-ignore lint/performance/useDomNodeTextContent: rendered text is the point
+                if (body && body.innerText.trim().length > 0 && visible(f)) return true;
+              } catch {
+                // another origin: not ours
+              }
+            }
+            return false;
+          },
+        };
+        const check = checks[probe.kind];
+        const until = performance.now() + timeout;
+        const frame = () => {
+          if (check()) {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+          } else if (performance.now() > until) {
+            resolve(null);
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        frame();
+      }),
+    { probe: { topPage: TOP_PAGE, ...probe }, timeout },
+  );
+}
+
+/** Runs `action` and returns the time from its first input event to the painted probe. */
+async function timeAction(page, probe, action) {
+  await armInputStart(page);
+  const painted = paintedWhen(page, probe).catch((e) => e);
+  await action();
+  const end = await painted;
+  if (end instanceof Error) throw end;
+  const start = await page.evaluate(() => window.__benchStart);
+  if (end === null) throw new Error(`nothing painted for ${JSON.stringify(probe)}`);
+  if (start === undefined) throw new Error("the action sent no input event");
+  return end - start;
+}
+
+// ---- pages ----
+
+async function throttledPage(browser, { rate = CPU_SLOWDOWN } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  page.setDefaultTimeout(20_000);
+  return { context, page, cdp };
+}
+
+async function has(locator) {
+  return (await locator.count()) > 0 && (await locator.first().isVisible());
+}
+
+/** Opens the app on the start route and waits for its Enter button. */
+async function openStart(ctx, page) {
+  await page.goto(`${ctx.baseUrl}/#${START_ROUTE}`);
+  const button = page.locator(TOP_PAGE).locator(ENTER_BUTTON);
+  try {
+    await button.first().waitFor({ state: "visible", timeout: 10_000 });
+  } catch {
+    throw new NotBuilt();
+  }
+  return button.first();
+}
+
+async function openHolyBible(ctx, page) {
+  const button = await openStart(ctx, page);
+  await button.click();
+  await page
+    .locator(`[data-route="${HOLY_BIBLE_ROUTE}"]`)
+    .getByText("THE HOLY BIBLE", { exact: true })
+    .first()
+    .waitFor({ state: "visible" });
+  // let the entry transition finish
+  await page.waitForTimeout(600);
+}
+
+// ---- measurements ----
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function samples(count, one) {
+  const out = [];
+  for (let i = 0; i < count; i++) out.push(await one(i));
+  return out;
+}
+
+/** First contentful paint, Enter button and picture painted, all from navigation start. */
+async function loadFigures(ctx, url, onResponse) {
+  const { context, page } = await throttledPage(ctx.browser);
+  try {
+    if (onResponse) page.on("response", onResponse);
+    const loaded = page.waitForEvent("domcontentloaded");
+    const when = (probe) => loaded.then(() => paintedWhen(page, probe, 15_000)).catch(() => null);
+    const painted = when({ kind: "selector", selector: ENTER_BUTTON });
+    const picture = when({ kind: "picture", file: START_PICTURE });
+    await page.goto(url);
+    const ready = await painted;
+    const pictureTime = await picture;
+    await page.waitForTimeout(1000);
+    // (largest contentful paint leaves out a picture that fills the viewport, so the
+    // picture probe stands in for it)
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
+    );
+    return { fcp, ready, picture: pictureTime };
+  } finally {
+    await context.close();
+  }
+}
+
+function ms(v) {
+  return v === null || v === undefined ? "n/a" : `${v.toFixed(0)} ms`;
+}
+
+function ratio(a, b) {
+  return a && b ? `${(a / b).toFixed(2)}x` : "n/a";
+}
+
+async function firstPaint(ctx) {
+  const app = [];
+  const floor = [];
+  const scripts = new Map();
+  for (let i = 0; i < SAMPLES; i++) {
+    const collect =
+      i === 0
+        ? (res) => {
+            const req = res.request();
+            if (req.resourceType() === "script" || /\.m?js(\?|$)/.test(req.url())) {
+              scripts.set(
+                req.url(),
+                res.body().then(
+                  (b) => gzipSync(b, { level: 9 }).length,
+                  () => 0,
+                ),
+              );
+            }
+          }
+        : undefined;
+    app.push(await loadFigures(ctx, `${ctx.baseUrl}/#${START_ROUTE}`, collect));
+    floor.push(await loadFigures(ctx, `${ctx.baseUrl}/__floor/floor.html`));
+  }
+  const pick = (list, k) => {
+    const v = list.map((x) => x[k]).filter((x) => x !== null);
+    return v.length ? median(v) : null;
+  };
+  const rows = [];
+  for (const [k, label] of [
+    ["fcp", "first contentful paint"],
+    ["ready", "Enter button painted"],
+    ["picture", "start screen's picture painted"],
+  ]) {
+    const a = pick(app, k);
+    const f = pick(floor, k);
+    rows.push(`${label}: app ${ms(a)}, static floor ${ms(f)}, ratio ${ratio(a, f)}`);
+  }
+  let total = 0;
+  const files = [];
+  for (const [url, size] of scripts) {
+    const s = await size;
+    total += s;
+    files.push(`${new URL(url).pathname} ${(s / 1024).toFixed(1)} kB`);
+  }
+  rows.push(
+    `JavaScript for the first screen: ${(total / 1024).toFixed(1)} kB gzip in ${files.length} file(s)`,
+  );
+  for (const f of files) rows.push(`  ${f}`);
+  return rows;
+}
+
+async function interaction(ctx, { setUp, probe, act, goal }) {
+  const values = await samples(SAMPLES, async () => {
+    const { context, page } = await throttledPage(ctx.browser);
+    try {
+      const target = await setUp(page);
+      return await timeAction(page, typeof probe === "function" ? probe() : probe, () =>
+        act(page, target),
+      );
+    } finally {
+      await context.close();
+    }
+  });
+  const m = median(values);
+  const verdict = m <= goal ? "met" : "missed";
+  return [
+    `${ms(m)} median of ${values.length} (${values.map((v) => v.toFixed(0)).join(", ")}), goal ${goal} ms: ${verdict}`,
+  ];
+}
+
+async function drawerButton(page) {
+  const b = page
+    .locator(TOP_PAGE)
+    .getByRole("button", { name: /menu|drawer|navigation/i })
+    .first();
+  if (!(await has(b))) throw new NotBuilt();
+  return b;
+}
+
+async function searchField(page) {
+  const top = page.locator(TOP_PAGE);
+  let field = top.getByRole("searchbox").or(top.getByRole("textbox", { name: /search/i }));
+  if (!(await has(field))) {
+    const open = top.getByRole("button", { name: /search/i }).first();
+    if (!(await has(open))) throw new NotBuilt();
+    await open.click();
+    await page.waitForTimeout(500);
+    field = top.getByRole("searchbox").or(top.getByRole("textbox"));
+    if (!(await has(field))) throw new NotBuilt();
+  }
+  return field.first();
+}
+
+async function htmlPageTile(page) {
+  const tile = page.locator(TOP_PAGE).getByRole("button", { name: HTML_PAGE_TILE }).first();
+  if ((await tile.count()) === 0) throw new NotBuilt();
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
+async function memory(ctx) {
+  const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
+  try {
+    await openHolyBible(ctx, page);
+    const tile = await htmlPageTile(page);
+    await cdp.send("Performance.enable");
+    const read = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      await cdp.send("HeapProfiler.collectGarbage");
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      const get = (n) => metrics.find((m) => m.name === n)?.value;
+      return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
+    };
+    const before = await read();
+    const rounds = 50;
+    for (let i = 0; i < rounds; i++) {
+      await tile.click();
+      const frameText = await paintedWhen(page, { kind: "frameText" });
+      if (frameText === null) throw new Error(`page ${i + 1} showed no text`);
+      await page.goBack();
+      await page
+        .locator(`${TOP_PAGE}[data-route="${HOLY_BIBLE_ROUTE}"]`)
+        .waitFor({ state: "attached" });
+      await page.waitForTimeout(350);
+    }
+    await page.waitForTimeout(500);
+    const after = await read();
+    const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+    return [
+      `JS heap after GC: before ${mb(before.heap)}, after ${rounds} pages ${mb(after.heap)} (${after.heap >= before.heap ? "+" : ""}${mb(after.heap - before.heap)})`,
+      `live documents: before ${before.documents}, after ${after.documents}`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures, in print order. Add one by adding an entry. */
+const MEASUREMENTS = [
+  { name: "start route: first paint vs a static page", run: firstPaint },
+  {
+    name: "tap Enter -> THE HOLY BIBLE painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: (page) => openStart(ctx, page),
+        probe: {
+          kind: "text",
+          text: "THE HOLY BIBLE",
+          within: `[data-route="${HOLY_BIBLE_ROUTE}"]`,
+        },
+        act: (_page, button) => button.click(),
+      }),
+  },
+  {
+    name: "drawer open -> first rows painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: async (page) => {
+          await openHolyBible(ctx, page);
+          return drawerButton(page);
+        },
+        probe: { kind: "text", text: "Enter", within: '.MuiDrawer-paper, [role="dialog"]' },
+        act: (_page, button) => button.click(),
+      }),
+  },
+  {
+    name: "keystroke in the search field -> results painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 50,
+        setUp: async (page) => {
+          await openHolyBible(ctx, page);
+          const field = await searchField(page);
+          await field.click();
+          await page.waitForTimeout(300);
+          await markExisting(page);
+          return field;
+        },
+        probe: { kind: "newText", pattern: "genesis" },
+        act: (page) => page.keyboard.press("G"),
+      }),
+  },
+  {
+    name: "tap a dashboard item -> page text painted in the frame",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: async (page) => {
+          await openHolyBible(ctx, page);
+          return htmlPageTile(page);
+        },
+        probe: { kind: "frameText" },
+        act: (_page, tile) => tile.click(),
+      }),
+  },
+  { name: "memory: open and close 50 HTML pages", run: memory },
+];
+
+async function main() {
+  const stub = await startReportStub();
+  const outDir = path.join(repo, "dist-e2e", `bench-${process.pid}`);
+  let server;
+  let browser;
+  try {
+    build(outDir, `http://0123456789abcdef0123456789abcdef@127.0.0.1:${stub.port}/1`);
+    server = await startStaticServer({ root: outDir, mounts: { "/__floor/": here } });
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    const ctx = { browser, baseUrl: server.url };
+    console.log(
+      `Verselyn benchmark: Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}x, ${SAMPLES} sample(s), ${VIEWPORT.width}x${VIEWPORT.height}`,
+    );
+    for (const m of MEASUREMENTS) {
+      let lines;
+      try {
+        lines = await m.run(ctx);
+      } catch (e) {
+        lines = [
+          e instanceof NotBuilt ? "n/a (not built yet)" : `failed: ${e.message.split("\n")[0]}`,
+        ];
+      }
+      console.log(`\n${m.name}`);
+      for (const l of lines) console.log(`  ${l}`);
+    }
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await stub.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
