@@ -1,4 +1,5 @@
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -25,14 +26,16 @@ function EntryRow({ entry }: { entry: DrawerEntry }): ReactNode {
   const theme = useVisualTheme();
   const icon = theme.iconStyle;
   return (
-    <ListItemButton
-      onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
-    >
-      <ListItemIcon style={{ minWidth: icon.size + 5 + 16, color: cssColour(icon.colour) }}>
-        <Glyph glyph={entry.screen.icon} size={icon.size} opacity={icon.opacity} />
-      </ListItemIcon>
-      <ListItemText primary={entry.screen.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
+      >
+        <ListItemIcon style={{ minWidth: icon.size + 5 + 16, color: cssColour(icon.colour) }}>
+          <Glyph glyph={entry.screen.icon} size={icon.size} opacity={icon.opacity} />
+        </ListItemIcon>
+        <ListItemText primary={entry.screen.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -64,19 +67,21 @@ function AboutRow(): ReactNode {
   const theme = useVisualTheme();
   const size = theme.iconStyle.size;
   return (
-    <ListItemButton
-      onClick={() => {
-        context.navigator.pop();
-        context.navigator.pushNamed(ABOUT_ROUTE);
-      }}
-    >
-      <ListItemIcon
-        style={{ minWidth: size + 5 + 16, color: cssColour(theme.colourScheme.secondary) }}
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          context.navigator.pop();
+          context.navigator.pushNamed(ABOUT_ROUTE);
+        }}
       >
-        <Glyph glyph={INFO_GLYPH} size={size} />
-      </ListItemIcon>
-      <ListItemText primary="About" />
-    </ListItemButton>
+        <ListItemIcon
+          style={{ minWidth: size + 5 + 16, color: cssColour(theme.colourScheme.secondary) }}
+        >
+          <Glyph glyph={INFO_GLYPH} size={size} />
+        </ListItemIcon>
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  type AppSession,
+  closeApp,
+  openApp,
+  routeInAddress,
+  START_ROUTE,
+  topPage,
+  waitForRoute,
+} from "./harness";
+
+const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await closeApp(app);
+  app = undefined;
+});
+
+async function enterHolyBible(session: AppSession): Promise<void> {
+  await topPage(session.page).getByRole("button", { name: "Dashboard button" }).click();
+  await waitForRoute(session.page, HOLY_BIBLE_ROUTE);
+  await topPage(session.page).getByText("THE HOLY BIBLE", { exact: true }).first().waitFor();
+}
+
+function searchBar(session: AppSession) {
+  return topPage(session.page).locator("[data-testid=search-bar]");
+}
+
+describe("dashboards", () => {
+  it("goes from Enter to THE HOLY BIBLE with its carousels, to a section and Home again", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const top = topPage(app.page);
+    for (const book of ["[1] Genesis", "[39] Malachi", "[40] Matthew", "[66] Revelation"]) {
+      expect(await top.getByRole("button", { name: book, exact: true }).count()).toBe(1);
+    }
+    await top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first().click();
+    await waitForRoute(app.page, AUDIO_BIBLE_ROUTE);
+    await top.getByRole("button", { name: "Home", exact: true }).click();
+    await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
+    expect(await top.getAttribute("data-route")).toBe(HOLY_BIBLE_ROUTE);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe("navigation drawer", () => {
+  it("lists every item and opens the chosen screen with the drawer closed", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    await topPage(app.page).getByRole("button", { name: "Open navigation menu" }).click();
+    const drawer = app.page.getByRole("navigation", { name: "Navigation menu" });
+    await drawer.waitFor();
+    expect(await drawer.getByRole("list", { name: "Screens" }).locator(":scope > li").count()).toBe(
+      189,
+    );
+    const overflow = await drawer
+      .getByRole("list", { name: "Screens" })
+      .evaluate((el) => getComputedStyle(el).overflowY);
+    expect(overflow).toBe("scroll");
+    // the book page comes before its audio player of the same title
+    await drawer.getByRole("button", { name: "[2] Exodus", exact: true }).first().click();
+    await app.page.waitForFunction(() => location.hash.startsWith("#/htmlarchive_"));
+    await drawer.waitFor({ state: "detached" });
+    await topPage(app.page).getByText("[2] Exodus", { exact: true }).first().waitFor();
+    // the drawer took no history entry of its own: one back returns to the dashboard
+    await app.page.goBack();
+    await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
+  });
+});
+
+describe("About", () => {
+  it("opens from the app bar and shows the version line", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    await topPage(app.page).getByRole("button", { name: "About" }).click();
+    await waitForRoute(app.page, "/about");
+    const top = topPage(app.page);
+    await top.getByText("VERSION 2.15.4 / 1.0.33", { exact: true }).waitFor();
+    expect(await top.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).count()).toBe(1);
+    expect(await top.locator("header").getByRole("button", { name: "About" }).count()).toBe(0);
+  });
+});
+
+describe("search", () => {
+  it("finds Genesis by its chapter and a tap opens its player", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const top = topPage(app.page);
+    await top.getByRole("button", { name: "Search" }).click();
+    await top.getByRole("textbox", { name: "Search text" }).fill("genesis chapter 5");
+    const results = top.getByRole("list", { name: "Search results" });
+    const genesis = results.getByRole("button", { name: "[1] Genesis", exact: true });
+    await genesis.waitFor();
+    await genesis.click();
+    await app.page.waitForFunction(() => location.hash.startsWith("#/audioplayeronline_"));
+    expect(await routeInAddress(app.page)).toMatch(/^\/audioplayeronline_/);
+  });
+
+  it("back closes an open search bar before it leaves the screen", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const top = topPage(app.page);
+    await top.getByRole("button", { name: "Search" }).click();
+    await expect.poll(() => searchBar(app!).getAttribute("data-open")).toBe("true");
+    await top.getByRole("textbox", { name: "Search text" }).fill("exodus");
+    await app.page.goBack();
+    await expect.poll(() => searchBar(app!).getAttribute("data-open")).toBe("false");
+    expect(await routeInAddress(app.page)).toBe(HOLY_BIBLE_ROUTE);
+    expect(await top.getByRole("textbox", { name: "Search text" }).inputValue()).toBe("");
+    await app.page.goBack();
+    await waitForRoute(app.page, START_ROUTE);
+  });
+});
