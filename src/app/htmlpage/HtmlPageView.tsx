@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { rootBundle } from "../../platform/assets";
-import { WebView, type WebViewCallbacks } from "../../platform/webview";
+import { WebView } from "../../platform/webview";
 import { debugPrint } from "../log";
 import type { HtmlPageScreen } from "../model/screens";
 import { useBackGuard } from "../navigation/Navigator";
@@ -9,9 +9,9 @@ import type { ViewContext } from "../navigation/viewContext";
 import { useViewContext } from "../root/contexts";
 import { openUrl } from "../screens/openUrl";
 import { ScreenFrame } from "../screens/ScreenFrame";
-import { ERROR_PAGE_ASSET } from "./errorPage";
 import { HtmlPageController } from "./htmlPageController";
-import { handlePageLink, type PageLinkServices } from "./pageLinks";
+import { pageCallbacks } from "./pageCallbacks";
+import type { PageLinkServices } from "./pageLinks";
 
 const HtmlPageControllerContext = createContext<HtmlPageController | null>(null);
 
@@ -38,17 +38,7 @@ export const pageLinkServices: PageLinkServices = {
 
 function PageBody({ screen, context }: { screen: HtmlPageScreen; context: ViewContext }) {
   const controller = useHtmlPageController();
-  const callbacks: WebViewCallbacks = {
-    onCreated: (webView) => controller.setWebViewController(webView),
-    shouldOverrideUrlLoading: (webView, action) =>
-      handlePageLink({ screen, context, services: pageLinkServices }, webView, action),
-    onLoadStop: () => controller.pageLoaded(),
-    onLoadError: (webView) => {
-      void webView.loadFile(ERROR_PAGE_ASSET);
-      controller.pageLoaded();
-    },
-    onProgressChanged: (_webView, progress) => controller.onProgress(progress),
-  };
+  const callbacks = pageCallbacks(controller, { screen, context, services: pageLinkServices });
   return (
     <WebView
       initialFile={screen.localFile}
