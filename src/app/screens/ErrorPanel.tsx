@@ -17,7 +17,7 @@ export function ErrorPanel({ title, message, retry }: ErrorPanelProps): ReactNod
       role="alert"
       aria-labelledby={titleId}
       elevation={24}
-      style={{ margin: "24px 40px", overflow: "visible" }}
+      style={{ margin: "24px 40px", overflow: "visible", color: "rgba(0, 0, 0, 0.87)" }}
     >
       <div style={{ padding: "20px 24px 24px 24px" }}>
         <Typography id={titleId} variant="h6" component="h2" style={{ marginBottom: 12 }}>
