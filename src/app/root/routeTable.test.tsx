@@ -6,19 +6,15 @@ import { AppConfigurationContext } from "./contexts";
 import { buildRouteTable } from "./routeTable";
 
 describe("route table", () => {
-  it("lets a later entry with the same id win, while its builder shows the first entry's screen", () => {
-    const first = entry(page("/htmlarchive_1_a", { title: "First" } as never));
-    const second = entry(page("/htmlarchive_1_a", { title: "Second" } as never));
-    const entries = [first, entry(dashboard("d")), second];
+  it("lets a later entry with the same id win, while its builder shows the first entry's screen", async () => {
+    const first = entry(dashboard("/dash_same", [], { title: "First" } as never));
+    const second = entry(dashboard("/dash_same", [], { title: "Second" } as never));
+    const entries = [first, entry(page("/htmlarchive_1_a")), second];
     const table = buildRouteTable(entries);
-    expect([...table.keys()]).toEqual(["/htmlarchive_1_a", "d"]);
-    const build = table.get("/htmlarchive_1_a")!;
-    render(
-      <AppConfigurationContext.Provider value={configuration(entries)}>
-        {build()}
-      </AppConfigurationContext.Provider>,
-    );
-    expect(screen.getByText("First")).toBeTruthy();
+    expect([...table.keys()]).toEqual(["/dash_same", "/htmlarchive_1_a"]);
+    render(<AppRoot configuration={configuration(entries)} historyWindow={null} />);
+    expect(await screen.findByText("First")).toBeTruthy();
+    expect(screen.queryByText("Second")).toBeNull();
   });
 
   it("fails with a type error when the first entry with the id is of another kind", () => {
