@@ -13,6 +13,8 @@ import {
 } from "./harness";
 
 const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+const GENESIS_TILE = "[1] Genesis";
+const GENESIS_ROUTE = "/htmlarchive_1639543727_e1f7d037c3";
 const RELEASE = "com.example.verselyn+1.0.33+1030@2.15.4";
 /** A draw under the 0.1 sample rate: the report is sent. */
 const SENT = 0.05;
@@ -41,7 +43,7 @@ async function throwFromTimer(session: AppSession): Promise<void> {
 /** The top page of the navigator names `route` and shows `text`. */
 async function expectTopPage(session: AppSession, route: string, text: string): Promise<void> {
   const top = topPage(session.page);
-  await top.getByText(text, { exact: true }).first().waitFor({ state: "visible" });
+  await top.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   expect(await top.getAttribute("data-route")).toBe(route);
 }
 
@@ -96,18 +98,23 @@ describe("start and navigation", () => {
     expect(await routeInAddress(app.page)).toBe(HOLY_BIBLE_ROUTE);
   });
 
-  it("back on the start route keeps the app on it", async () => {
+  it("the app bar's back button pops a page pushed from a dashboard item", async () => {
     app = await openApp("/");
     await enter(app);
+    await topPage(app.page).getByRole("button", { name: GENESIS_TILE }).click();
+    await waitForRoute(app.page, GENESIS_ROUTE);
+    expect(await topPage(app.page).getAttribute("data-route")).toBe(GENESIS_ROUTE);
+
+    await topPage(app.page).getByRole("button", { name: "Back" }).click();
+    await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
+    // the dashboard below stayed mounted: it is back as it was left, scrolled to the tile
+    await topPage(app.page).getByRole("button", { name: GENESIS_TILE }).waitFor();
+    expect(await topPage(app.page).getAttribute("data-route")).toBe(HOLY_BIBLE_ROUTE);
+    expect(await app.page.locator(`[data-route="${GENESIS_ROUTE}"]`).count()).toBe(0);
+    // the pop took its history entry with it: back now goes to the start route
     await app.page.goBack();
     await waitForRoute(app.page, START_ROUTE);
-    // nothing of the app's own is left to go back to
-    await app.page.goBack().catch(() => undefined);
-    await app.page.waitForTimeout(300);
-    const url = new URL(app.page.url());
-    if (url.origin === app.baseUrl) {
-      expect(await routeInAddress(app.page)).toBe(START_ROUTE);
-    }
+    expect(await topPage(app.page).getAttribute("data-route")).toBe(START_ROUTE);
     expect(app.pageErrors).toEqual([]);
   });
 });
