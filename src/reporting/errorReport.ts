@@ -1,8 +1,12 @@
-import * as Sentry from "@sentry/react";
+// The error-report client is loaded only when a DSN is set, so a build
+// without one carries none of it.
+import type { BrowserOptions } from "@sentry/react";
 import type { AppConfiguration } from "../app/config/appConfiguration";
 import { BUILD } from "../app/config/appConfiguration";
 import type { NavigatorObserver } from "../app/navigation/navigatorController";
 import type { RouteInfo } from "../app/navigation/viewContext";
+
+type Client = typeof import("./errorReportClient");
 
 export const ERROR_REPORT_SAMPLE_RATE = 0.1;
 
@@ -29,7 +33,10 @@ export function addActivityTag<E extends object>(event: E & { tags?: Tags }, hin
 /** Integrations the app replaces with its own: its error handlers and route observer. */
 const REPLACED_INTEGRATIONS = new Set(["GlobalHandlers", "BrowserApiErrors", "Breadcrumbs"]);
 
-export function errorReportOptions(configuration: AppConfiguration): Sentry.BrowserOptions {
+export function errorReportOptions(
+  client: Client,
+  configuration: AppConfiguration,
+): BrowserOptions {
   return {
     dsn: configuration.errorReportSettings.dsn,
     release: releaseText(configuration),
@@ -37,52 +44,73 @@ export function errorReportOptions(configuration: AppConfiguration): Sentry.Brow
     beforeSend: (event, hint) => addActivityTag(event, hint),
     integrations: (defaults) => [
       ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-      Sentry.breadcrumbsIntegration({ history: false }),
+      client.breadcrumbsIntegration({ history: false }),
     ],
   };
 }
 
-let clientOn = false;
+let client: Client | undefined;
+let loading: Promise<Client | undefined> | undefined;
+/** Work that came before the client was ready; run once it is. */
+let pending: Array<(c: Client) => void> = [];
+
+function withClient(work: (c: Client) => void): void {
+  if (client) work(client);
+  else if (loading) pending.push(work);
+}
 
 /** Starts the client; with an empty DSN it stays off and captures go nowhere. */
-export function initErrorReport(configuration: AppConfiguration): void {
-  if (configuration.errorReportSettings.dsn === "") return;
-  Sentry.init(errorReportOptions(configuration));
-  clientOn = true;
+export function initErrorReport(configuration: AppConfiguration): Promise<void> {
+  if (configuration.errorReportSettings.dsn === "") return Promise.resolve();
+  loading ??= import("./errorReportClient").then((c) => {
+    c.init(errorReportOptions(c, configuration));
+    client = c;
+    const queued = pending;
+    pending = [];
+    for (const work of queued) work(c);
+    return c;
+  });
+  return loading.then(() => {});
 }
 
 export function isErrorReportOn(): boolean {
-  return clientOn;
+  return client !== undefined;
 }
 
 /** Report scope: user id and the four build tags, written as constants of the build. */
 export function configureReportScope(userId: string): void {
-  if (userId !== "") Sentry.setUser({ id: userId });
-  Sentry.setTag("builderVersion", BUILD.builderVersion);
-  Sentry.setTag("appId", BUILD.applicationId);
-  Sentry.setTag("appVersion", BUILD.versionName);
-  Sentry.setTag("versionCode", String(BUILD.buildNumber));
+  withClient((c) => {
+    if (userId !== "") c.setUser({ id: userId });
+    c.setTag("builderVersion", BUILD.builderVersion);
+    c.setTag("appId", BUILD.applicationId);
+    c.setTag("appVersion", BUILD.versionName);
+    c.setTag("versionCode", String(BUILD.buildNumber));
+  });
 }
 
 export async function captureError(error: unknown): Promise<void> {
-  Sentry.captureException(error);
+  withClient((c) => c.captureException(error));
 }
 
 /** Records every push and pop as a navigation breadcrumb. */
 export class ErrorReportNavigatorObserver implements NavigatorObserver {
   didPush(route: RouteInfo, previous: RouteInfo | undefined): void {
-    Sentry.addBreadcrumb({
-      category: "navigation",
-      type: "navigation",
-      data: { state: "didPush", from: previous?.name, to: route.name },
-    });
+    withClient((c) =>
+      c.addBreadcrumb({
+        category: "navigation",
+        type: "navigation",
+        data: { state: "didPush", from: previous?.name, to: route.name },
+      }),
+    );
   }
 
   didPop(route: RouteInfo, previous: RouteInfo | undefined): void {
-    Sentry.addBreadcrumb({
-      category: "navigation",
-      type: "navigation",
-      data: { state: "didPop", from: route.name, to: previous?.name },
-    });
+    withClient((c) =>
+      c.addBreadcrumb({
+        category: "navigation",
+        type: "navigation",
+        data: { state: "didPop", from: route.name, to: previous?.name },
+      }),
+    );
   }
 }

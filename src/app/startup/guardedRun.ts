@@ -31,7 +31,8 @@ export function runGuardedApp(
   setPrintHook(() => {});
   installGuardedZone();
   void (async () => {
-    initErrorReport(configuration);
+    // like the client's own app runner: the app starts once the client is set up
+    await initErrorReport(configuration);
     startApplication(configuration);
     configureReportScope(configuration.errorReportSettings.userId);
   })().catch((e) => reportZoneError(e));
