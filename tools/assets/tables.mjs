@@ -163,7 +163,7 @@ export const BUTTONS = [
 export const LINK_CARD = {
   id: "linkcard_1643722222_a952d2ed8e",
   file: "file_1651585101690.jpg",
-  width: 1000,
+  width: 800,
   height: 200,
 };
 
