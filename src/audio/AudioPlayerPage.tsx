@@ -1,5 +1,7 @@
 import type { AudioPlayerScreen } from "../app/model/screens";
+import { ScreenFrame } from "../app/screens/ScreenFrame";
 
+/** The player's screen in its frame; the player itself comes with the audio engine. */
 export function AudioPlayerPage({ screen }: { screen: AudioPlayerScreen }) {
-  return <h1>{screen.title}</h1>;
+  return <ScreenFrame screen={screen} body={null} />;
 }
