@@ -1,7 +1,7 @@
 import type { HtmlPageScreen } from "../../app/model/screens";
 import { insets } from "../../app/model/styles";
-import { buildItemAppearance } from "../appearance";
-import { assetFolder } from "../ids";
+import { buildItemAppearance, type ScreenStatics } from "../appearance";
+import { assetFolder, carouselItemKey } from "../ids";
 import {
   assetImage,
   BLACK,
@@ -11,6 +11,7 @@ import {
   roundedShape,
   tableIconStyle,
 } from "../textStyles";
+import { htmlPageStatics } from "./htmlPage";
 
 /** One book page: its title and route id as the tables give them, and what departs from the template. */
 export interface BookPageRow {
@@ -42,4 +43,24 @@ export function bookAppearance(row: BookPageRow, target: HtmlPageScreen) {
     titleStyle: latoStyle(BLACK, row.titleSize ?? 13.0, BOLD, NORMAL),
     image: assetImage(`${assetFolder(row.routeId)}/${row.thumbnail ?? BOOK_THUMBNAIL}`),
   });
+}
+
+/** The book pages of one carousel, in its slot order. */
+export function bookPages(
+  rows: readonly BookPageRow[],
+  carouselId: string,
+): readonly ScreenStatics<HtmlPageScreen>[] {
+  return rows.map((row) =>
+    htmlPageStatics({
+      routeId: row.routeId,
+      title: row.title,
+      localFile: `${assetFolder(row.routeId)}/1.htm`,
+      themeVariant: 6,
+      openWebLinksOutside: row.openWebLinksOutside ?? true,
+      fitToWidth: row.fitToWidth ?? false,
+      banner: true,
+      containerKey: carouselItemKey(carouselId),
+      appearance: (target) => bookAppearance(row, target),
+    }),
+  );
 }

@@ -1,8 +1,7 @@
 import type { HtmlPageScreen } from "../../app/model/screens";
 import type { ScreenStatics } from "../appearance";
-import { assetFolder, carouselItemKey, NEW_TESTAMENT_CAROUSEL_ID } from "../ids";
-import { type BookPageRow, bookAppearance } from "./books";
-import { htmlPageStatics } from "./htmlPage";
+import { NEW_TESTAMENT_CAROUSEL_ID } from "../ids";
+import { type BookPageRow, bookPages } from "./books";
 
 export const NEW_TESTAMENT_ROWS: readonly BookPageRow[] = [
   { title: "[40] Matthew", routeId: "/htmlarchive_1639577626_64b94e1d13" },
@@ -34,17 +33,7 @@ export const NEW_TESTAMENT_ROWS: readonly BookPageRow[] = [
   { title: "[66] Revelation", routeId: "/htmlarchive_1639577626_c81e2654b3", titleSize: 12.0 },
 ];
 
-export const newTestamentPages: readonly ScreenStatics<HtmlPageScreen>[] = NEW_TESTAMENT_ROWS.map(
-  (row) =>
-    htmlPageStatics({
-      routeId: row.routeId,
-      title: row.title,
-      localFile: `${assetFolder(row.routeId)}/1.htm`,
-      themeVariant: 6,
-      openWebLinksOutside: true,
-      fitToWidth: false,
-      banner: true,
-      containerKey: carouselItemKey(NEW_TESTAMENT_CAROUSEL_ID),
-      appearance: (target) => bookAppearance(row, target),
-    }),
+export const newTestamentPages: readonly ScreenStatics<HtmlPageScreen>[] = bookPages(
+  NEW_TESTAMENT_ROWS,
+  NEW_TESTAMENT_CAROUSEL_ID,
 );

@@ -16,7 +16,7 @@ import {
   roundedShape,
   tableIconStyle,
 } from "../textStyles";
-import { type BookPageRow, bookAppearance } from "./books";
+import { type BookPageRow, bookPages } from "./books";
 import { htmlPageStatics } from "./htmlPage";
 
 export const OLD_TESTAMENT_ROWS: readonly BookPageRow[] = [
@@ -76,19 +76,9 @@ export const OLD_TESTAMENT_ROWS: readonly BookPageRow[] = [
   },
 ];
 
-export const oldTestamentPages: readonly ScreenStatics<HtmlPageScreen>[] = OLD_TESTAMENT_ROWS.map(
-  (row) =>
-    htmlPageStatics({
-      routeId: row.routeId,
-      title: row.title,
-      localFile: `${assetFolder(row.routeId)}/1.htm`,
-      themeVariant: 6,
-      openWebLinksOutside: row.openWebLinksOutside ?? true,
-      fitToWidth: row.fitToWidth ?? false,
-      banner: true,
-      containerKey: carouselItemKey(OLD_TESTAMENT_CAROUSEL_ID),
-      appearance: (target) => bookAppearance(row, target),
-    }),
+export const oldTestamentPages: readonly ScreenStatics<HtmlPageScreen>[] = bookPages(
+  OLD_TESTAMENT_ROWS,
+  OLD_TESTAMENT_CAROUSEL_ID,
 );
 
 export const VERSE_ROUTE_ID = "/htmlarchive_1639535459_df17ac1c0c";
