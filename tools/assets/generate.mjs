@@ -122,18 +122,8 @@ function fontFaces() {
 
 async function drawPictures(jobs) {
   const { chromium } = await import("playwright-core");
-  const args = [
-    "--headless",
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args,
-  });
+  const { chromiumArgs, findChromium } = await import("../serve-static/chromium.mjs");
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     const page = await browser.newPage();
     await page.setContent("<!DOCTYPE html><html><body></body></html>");

@@ -4,6 +4,7 @@ import { createServer } from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gunzipSync, inflateSync } from "node:zlib";
+import { listen } from "../serve-static/listen.mjs";
 
 const CORS = {
   "Access-Control-Allow-Origin": "*",
@@ -103,23 +104,13 @@ export async function startReportStub({ port = 0, host = "127.0.0.1" } = {}) {
       }
     });
   });
-  await new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => resolve());
-  });
-  const actual = server.address().port;
+  const handle = await listen(server, port, host);
   return {
-    url: `http://${host}:${actual}`,
-    port: actual,
+    ...handle,
     envelopes,
     reset: () => {
       envelopes.length = 0;
     },
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
   };
 }
 

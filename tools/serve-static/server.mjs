@@ -5,6 +5,7 @@ import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { listen } from "./listen.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -104,20 +105,8 @@ export async function startStaticServer({ root, port = 0, host = "127.0.0.1", mo
       .on("error", () => res.destroy())
       .pipe(res);
   });
-  await new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => resolve());
-  });
-  const actual = server.address().port;
-  return {
-    url: `http://${host}:${actual}`,
-    port: actual,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
-  };
+  const handle = await listen(server, port, host);
+  return handle;
 }
 
 // node tools/serve-static/server.mjs <dir> [port]
