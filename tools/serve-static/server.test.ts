@@ -13,6 +13,7 @@ describe("static server", () => {
     writeFileSync(path.join(root, "index.html"), "<p>app</p>");
     mkdirSync(path.join(root, "pages"));
     writeFileSync(path.join(root, "pages", "a b.html"), "<p>page</p>");
+    writeFileSync(path.join(root, "pages", "1.htm"), "<p>page</p>");
     server = await startStaticServer({ root });
   });
   afterAll(async () => {
@@ -23,6 +24,7 @@ describe("static server", () => {
     ["/", 200, "text/html; charset=utf-8"],
     ["/index.html", 200, "text/html; charset=utf-8"],
     ["/pages/a%20b.html", 200, "text/html; charset=utf-8"],
+    ["/pages/1.htm", 200, "text/html; charset=utf-8"],
     // no single-page fallback
     ["/pages/missing.html", 404, "text/plain; charset=utf-8"],
     ["/no/such/route", 404, "text/plain; charset=utf-8"],
