@@ -1,5 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { FrameWebView } from "./frameWebView";
 import type { PullToRefreshController, PullToRefreshState } from "./pullToRefresh";
 import type { WebViewCallbacks } from "./types";
@@ -57,7 +57,8 @@ export function WebView({
   latest.current = callbacks;
   const initial = useRef({ initialFile, fitToWidth, pullToRefresh });
 
-  useEffect(() => {
+  // a layout effect: the page's request goes out in the commit that shows the view
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const { initialFile: file, fitToWidth: fit, pullToRefresh: pull } = initial.current;

@@ -45,6 +45,14 @@ export interface FrameWebViewOptions {
   readonly remoteTimeoutMs?: number;
 }
 
+interface PageCheck {
+  readonly token: number;
+  /** undefined while the check runs */
+  exists: boolean | undefined;
+  /** The URL whose frame load waits for the check. */
+  loadedUrl: string | undefined;
+}
+
 function isWebUrl(url: URL): boolean {
   return url.protocol === "http:" || url.protocol === "https:";
 }
@@ -67,6 +75,8 @@ export class FrameWebView implements WebViewController {
   private ownNavigation: string | null = null;
   private detachDocument: (() => void) | null = null;
   private remoteTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The check of the app page being loaded. */
+  private check: PageCheck | null = null;
   private disposed = false;
   private readonly resizeObserver?: ResizeObserver;
 
@@ -113,6 +123,10 @@ export class FrameWebView implements WebViewController {
     this.loadToken++;
     clearTimeout(this.remoteTimer);
     this.resizeObserver?.disconnect();
+    this.dropFrame();
+  }
+
+  private dropFrame(): void {
     this.detachDocument?.();
     this.detachDocument = null;
     this.frame?.remove();
@@ -133,18 +147,37 @@ export class FrameWebView implements WebViewController {
     const href = parsed.href;
     this.callbacks.onProgressChanged?.(this, 0);
     if (this.isAppUrl(parsed)) {
-      const exists = await (this.options.pageExists ?? pageExists)(href);
-      if (token !== this.loadToken) return;
       if (push) this.history.push(href);
+      // the page loads while it is checked; a failed check replaces it with the error page
+      const check: PageCheck = { token, exists: undefined, loadedUrl: undefined };
+      this.check = check;
+      this.showAppPage(href, reload);
+      const exists = await (this.options.pageExists ?? pageExists)(href);
+      if (token !== this.loadToken || this.disposed) return;
+      check.exists = exists;
       if (!exists) {
+        // what the server answered in its place is not shown
+        this.dropFrame();
         // the failed URL keeps its entry, as in a browser; the error page comes after it
         this.callbacks.onLoadError?.(this, href, ERR_FILE_NOT_FOUND, "net::ERR_FILE_NOT_FOUND");
         return;
       }
-      this.showAppPage(href, reload);
+      if (check.loadedUrl !== undefined) this.finished(check.loadedUrl);
     } else if (isWebUrl(parsed)) {
       if (push) this.history.push(href);
       this.showRemotePage(href, token);
+    }
+  }
+
+  /** Reports the app page as loaded once its check has passed. */
+  private appPageLoaded(url: string): void {
+    const check = this.check;
+    if (check === null || check.token !== this.loadToken) {
+      this.finished(url);
+    } else if (check.exists === undefined) {
+      check.loadedUrl = url;
+    } else if (check.exists) {
+      this.finished(url);
     }
   }
 
@@ -162,7 +195,7 @@ export class FrameWebView implements WebViewController {
       // same document: the browser only scrolls, and no load event follows
       win.location.replace(href);
       this.ownNavigation = null;
-      this.finished(href);
+      this.appPageLoaded(href);
     } else {
       win.location.replace(href);
     }
@@ -249,7 +282,7 @@ export class FrameWebView implements WebViewController {
     this.detachDocument?.();
     this.detachDocument = this.attachDocument(frame, doc);
     this.fitPage();
-    this.finished(this.history.current ?? doc.URL);
+    this.appPageLoaded(this.history.current ?? doc.URL);
   }
 
   private finished(url: string): void {

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FrameWebView } from "./frameWebView";
+import { ERR_FILE_NOT_FOUND } from "./types";
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+describe("FrameWebView loading an app page", () => {
+  let host: HTMLElement;
+  afterEach(() => host.remove());
+
+  function view(pageExists: (url: string) => Promise<boolean>) {
+    host = document.createElement("div");
+    document.body.appendChild(host);
+    const callbacks = { onLoadError: vi.fn(), onLoadStop: vi.fn() };
+    const web = new FrameWebView(host, {
+      callbacks: () => callbacks,
+      fitToWidth: false,
+      pageExists,
+    });
+    return { web, callbacks };
+  }
+
+  it("starts the load while the page is checked", async () => {
+    const check = deferred<boolean>();
+    const { web, callbacks } = view(() => check.promise);
+    const loading = web.loadFile("downloaded_assets/a/A.html");
+    const frame = host.querySelector("iframe");
+    expect(frame?.src).toMatch(/\/downloaded_assets\/a\/A\.html$/);
+    check.resolve(true);
+    await loading;
+    expect(host.querySelector("iframe")).toBe(frame);
+    expect(callbacks.onLoadError).not.toHaveBeenCalled();
+  });
+
+  it("drops what loaded in place of a missing page and reports the error", async () => {
+    const check = deferred<boolean>();
+    const { web, callbacks } = view(() => check.promise);
+    const loading = web.loadFile("downloaded_assets/a/missing.html");
+    expect(host.querySelector("iframe")).not.toBeNull();
+    check.resolve(false);
+    await loading;
+    expect(host.querySelector("iframe")).toBeNull();
+    const url = expect.stringMatching(/\/downloaded_assets\/a\/missing\.html$/);
+    expect(callbacks.onLoadError).toHaveBeenCalledWith(
+      web,
+      url,
+      ERR_FILE_NOT_FOUND,
+      expect.any(String),
+    );
+    expect(callbacks.onLoadStop).not.toHaveBeenCalled();
+    // the failed URL keeps its entry
+    expect(await web.getUrl()).toEqual(url);
+  });
+
+  it("ignores the check of a load that a newer one replaced", async () => {
+    const first = deferred<boolean>();
+    const checks = [first.promise, Promise.resolve(true)];
+    const { web, callbacks } = view(() => checks.shift() ?? Promise.resolve(true));
+    const a = web.loadFile("downloaded_assets/a/A.html");
+    await web.loadFile("downloaded_assets/a/B.html");
+    first.resolve(false);
+    await a;
+    expect(callbacks.onLoadError).not.toHaveBeenCalled();
+    expect(host.querySelector("iframe")).not.toBeNull();
+    expect(await web.getUrl()).toMatch(/\/B\.html$/);
+  });
+});
