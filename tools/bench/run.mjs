@@ -3,6 +3,7 @@
 // whose feature is missing prints "n/a (not built yet)".
 //
 //   npm run bench            (BENCH_SAMPLES=5 by default)
+//   BENCH_ONLY=drawer npm run bench   (only measurements whose name contains it)
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
@@ -16,6 +17,7 @@ import { startStaticServer } from "../serve-static/server.mjs";
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, "../..");
 const SAMPLES = Math.max(1, Number(process.env.BENCH_SAMPLES ?? 5));
+const ONLY = (process.env.BENCH_ONLY ?? "").toLowerCase();
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 892 };
 
@@ -465,6 +467,7 @@ async function main() {
       `Verselyn benchmark: Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}x, ${SAMPLES} sample(s), ${VIEWPORT.width}x${VIEWPORT.height}`,
     );
     for (const m of MEASUREMENTS) {
+      if (ONLY !== "" && !m.name.toLowerCase().includes(ONLY)) continue;
       let lines;
       try {
         lines = await m.run(ctx);

@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useContext, useMemo, useState } from "react";
 import type { CarouselGroup } from "../model/elements";
 import { resolveSlot } from "../model/entry";
 import { useAppConfiguration } from "../root/contexts";
+import { FirstPaintContext } from "./firstPaint";
 import { ElementView } from "./items/ElementView";
 import { carouselHeight, placeTiles } from "./placement";
 import { tileKeys } from "./tileKeys";
@@ -10,10 +11,17 @@ export interface CarouselGroupViewProps {
   readonly group: CarouselGroup;
   /** The most width its parent allows. */
   readonly width: number;
+  /** The whole carousel is out of sight during its page's first drawing. */
+  readonly lite?: boolean;
 }
 
 /** A horizontally scrolling grid of `lines` rows, as tall as its height cells make it. */
-export function CarouselGroupView({ group, width }: CarouselGroupViewProps): ReactNode {
+export function CarouselGroupView({
+  group,
+  width,
+  lite = false,
+}: CarouselGroupViewProps): ReactNode {
+  const painted = useContext(FirstPaintContext);
   const configuration = useAppConfiguration();
   // resolved once per view, as the dashboard does for its own slots
   const [elements] = useState(() => group.slots.map((s) => resolveSlot(s, { configuration })));
@@ -57,7 +65,11 @@ export function CarouselGroupView({ group, width }: CarouselGroupViewProps): Rea
                 height: p.span * cell,
               }}
             >
-              <ElementView element={element} width={p.extent} />
+              <ElementView
+                element={element}
+                width={p.extent}
+                lite={lite || (!painted && p.offset >= width)}
+              />
             </div>
           );
         })}

@@ -9,8 +9,11 @@ import {
   useState,
 } from "react";
 import { CarouselGroup, type DashboardElement, RemoveElementNotice } from "../model/elements";
+import { MAX_COLUMN_WIDTH } from "../screens/PageFrame";
 import { estimatedContentExtent } from "./contentExtent";
+import { FirstPaintContext, useFirstPaintDone } from "./firstPaint";
 import { ElementView } from "./items/ElementView";
+import { TILE_BUTTON_CSS } from "./items/TileButton";
 import { clampSpan, placeTiles } from "./placement";
 import { RemovalContext, type RemovalListener } from "./removal";
 import { tileKeys } from "./tileKeys";
@@ -23,6 +26,18 @@ export interface DashboardGridProps {
 }
 
 const FALLBACK_WIDTH = 400;
+
+/** The column's width as the page frame will draw it, so the first layout is already right. */
+function expectedWidth(): number {
+  if (typeof window === "undefined" || !(window.innerWidth > 0)) return FALLBACK_WIDTH;
+  return Math.min(window.innerWidth, MAX_COLUMN_WIDTH);
+}
+
+/** Height of the window: tiles starting below it are out of sight when the page is first drawn. */
+function sightHeight(): number {
+  if (typeof window === "undefined" || !(window.innerHeight > 0)) return Number.POSITIVE_INFINITY;
+  return window.innerHeight;
+}
 
 function useMeasuredWidth(ref: RefObject<HTMLElement | null>, initial: number): number {
   const [width, setWidth] = useState(initial);
@@ -44,7 +59,7 @@ function useMeasuredWidth(ref: RefObject<HTMLElement | null>, initial: number): 
 }
 
 /** Heights of content-sized tiles as drawn, by tile key; text that wraps corrects the estimate. */
-function useMeasuredHeights(): {
+function useMeasuredHeights(used: RefObject<ReadonlyMap<string, number>>): {
   heights: ReadonlyMap<string, number>;
   observe: (key: string) => (node: HTMLElement | null) => void;
 } {
@@ -53,35 +68,39 @@ function useMeasuredHeights(): {
   const keyOf = useRef(new WeakMap<Element, string>());
   const refs = useRef(new Map<string, (node: HTMLElement | null) => (() => void) | undefined>());
   useEffect(() => () => observer.current?.disconnect(), []);
-  const observe = useCallback((key: string) => {
-    const known = refs.current.get(key);
-    if (known) return known;
-    const ref = (node: HTMLElement | null) => {
-      if (!node || typeof ResizeObserver === "undefined") return undefined;
-      observer.current ??= new ResizeObserver((entries) => {
-        setHeights((old) => {
-          let next: Map<string, number> | null = null;
-          for (const entry of entries) {
-            const k = keyOf.current.get(entry.target);
-            // not laid out (a hidden page): nothing to learn
-            if (k === undefined || entry.target.getClientRects().length === 0) continue;
-            const h = entry.target.getBoundingClientRect().height;
-            if (Math.abs((old.get(k) ?? -1) - h) < 0.5) continue;
-            next ??= new Map(old);
-            next.set(k, h);
-          }
-          return next ?? old;
+  const observe = useCallback(
+    (key: string) => {
+      const known = refs.current.get(key);
+      if (known) return known;
+      const ref = (node: HTMLElement | null) => {
+        if (!node || typeof ResizeObserver === "undefined") return undefined;
+        observer.current ??= new ResizeObserver((entries) => {
+          setHeights((old) => {
+            let next: Map<string, number> | null = null;
+            for (const entry of entries) {
+              const k = keyOf.current.get(entry.target);
+              // not laid out (a hidden page): nothing to learn
+              if (k === undefined || entry.target.getClientRects().length === 0) continue;
+              const h = entry.target.getBoundingClientRect().height;
+              // the layout already has it (often the estimate): no second pass
+              if (Math.abs((old.get(k) ?? used.current.get(k) ?? -1) - h) < 0.5) continue;
+              next ??= new Map(old);
+              next.set(k, h);
+            }
+            return next ?? old;
+          });
         });
-      });
-      keyOf.current.set(node, key);
-      observer.current.observe(node);
-      return () => {
-        observer.current?.unobserve(node);
+        keyOf.current.set(node, key);
+        observer.current.observe(node);
+        return () => {
+          observer.current?.unobserve(node);
+        };
       };
-    };
-    refs.current.set(key, ref);
-    return ref;
-  }, []);
+      refs.current.set(key, ref);
+      return ref;
+    },
+    [used],
+  );
   return { heights, observe };
 }
 
@@ -100,10 +119,14 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   }
 
   const box = useRef<HTMLDivElement>(null);
-  const gridWidth = useMeasuredWidth(box, width ?? FALLBACK_WIDTH);
+  const [initialWidth] = useState(() => width ?? expectedWidth());
+  const gridWidth = useMeasuredWidth(box, initialWidth);
+  const painted = useFirstPaintDone();
+  const [sight] = useState(sightHeight);
   const count = Math.max(1, Math.floor(columns));
   const cell = gridWidth / count;
-  const { heights, observe } = useMeasuredHeights();
+  const usedExtents = useRef<ReadonlyMap<string, number>>(new Map());
+  const { heights, observe } = useMeasuredHeights(usedExtents);
   const keys = useMemo(() => tileKeys(list), [list]);
 
   const layout = useMemo(
@@ -125,6 +148,16 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
       ),
     [list, keys, count, cell, heights],
   );
+  useLayoutEffect(() => {
+    const used = new Map<string, number>();
+    list.forEach((element, i) => {
+      const p = layout.placements[i];
+      const key = keys[i];
+      if (p && key !== undefined && element.tile.mainAxisCells === undefined)
+        used.set(key, p.extent);
+    });
+    usedExtents.current = used;
+  }, [list, keys, layout]);
 
   const listener = useMemo<RemovalListener>(
     () => ({
@@ -141,35 +174,42 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   );
 
   return (
-    <RemovalContext.Provider value={listener}>
-      <div
-        ref={box}
-        data-testid="dashboard-grid"
-        style={{ position: "relative", width: "100%", height: layout.extent }}
-      >
-        {list.map((element, i) => {
-          const p = layout.placements[i];
-          const key = keys[i];
-          if (!p || key === undefined) return null;
-          const contentSized = element.tile.mainAxisCells === undefined;
-          const tileWidth = p.span * cell;
-          return (
-            <div
-              key={key}
-              ref={contentSized && !(element instanceof CarouselGroup) ? observe(key) : undefined}
-              style={{
-                position: "absolute",
-                left: p.column * cell,
-                top: p.offset,
-                width: tileWidth,
-                height: contentSized ? undefined : p.extent,
-              }}
-            >
-              <ElementView element={element} width={tileWidth} />
-            </div>
-          );
-        })}
-      </div>
-    </RemovalContext.Provider>
+    <FirstPaintContext.Provider value={painted}>
+      <RemovalContext.Provider value={listener}>
+        <style>{TILE_BUTTON_CSS}</style>
+        <div
+          ref={box}
+          data-testid="dashboard-grid"
+          style={{ position: "relative", width: "100%", height: layout.extent }}
+        >
+          {list.map((element, i) => {
+            const p = layout.placements[i];
+            const key = keys[i];
+            if (!p || key === undefined) return null;
+            const contentSized = element.tile.mainAxisCells === undefined;
+            const tileWidth = p.span * cell;
+            return (
+              <div
+                key={key}
+                ref={contentSized && !(element instanceof CarouselGroup) ? observe(key) : undefined}
+                style={{
+                  position: "absolute",
+                  left: p.column * cell,
+                  top: p.offset,
+                  width: tileWidth,
+                  height: contentSized ? undefined : p.extent,
+                }}
+              >
+                <ElementView
+                  element={element}
+                  width={tileWidth}
+                  lite={!painted && p.offset >= sight}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </RemovalContext.Provider>
+    </FirstPaintContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { DrawerDivider, DrawerEntry, DrawerItem, DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
 import { NavigationService } from "../navigation/navigationService";
@@ -98,7 +98,11 @@ function keyedItems(menu: DrawerMenu): [string, DrawerItem][] {
 }
 
 /** The drawer's content: header, the scrolling list of screens, a divider and the About row. */
-export function NavigationDrawerView({ menu }: { menu: DrawerMenu }): ReactNode {
+export const NavigationDrawerView = memo(function NavigationDrawerView({
+  menu,
+}: {
+  menu: DrawerMenu;
+}): ReactNode {
   const theme = useVisualTheme();
   const scheme = theme.colourScheme;
   return (
@@ -153,4 +157,4 @@ export function NavigationDrawerView({ menu }: { menu: DrawerMenu }): ReactNode 
       </List>
     </nav>
   );
-}
+});

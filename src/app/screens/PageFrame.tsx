@@ -1,6 +1,7 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { BannerAdManager } from "../../ads/bannerAdManager";
+import { useFirstPaintDone } from "../dashboard/firstPaint";
 import type { ScreenDescription } from "../model/screens";
 import type { ImageSource } from "../model/styles";
 import { type Colour, cssColour, type VisualTheme } from "../model/styles";
@@ -75,6 +76,8 @@ export function PageFrame({
 
   const hasDrawer = screen.leadingButton === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // the drawer stays mounted once there; its long list need not hold up the page's first frame
+  const painted = useFirstPaintDone();
   useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
   const drawerControl = useMemo<DrawerControl | null>(
     () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
@@ -118,7 +121,7 @@ export function PageFrame({
               <BottomNavigationBar screen={screen} />
             </div>
           </div>
-          {hasDrawer ? (
+          {hasDrawer && (painted || drawerOpen) ? (
             <SwipeableDrawer
               anchor="left"
               open={drawerOpen}

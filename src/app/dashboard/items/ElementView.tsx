@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type {
   CarouselGroup,
   DashboardElement,
@@ -19,24 +19,30 @@ export interface ElementViewProps {
   readonly element: DashboardElement;
   /** Width of the element's tile: the most its view may take. */
   readonly width: number;
+  /** Out of sight during the page's first drawing: tiles may come as bare named buttons. */
+  readonly lite?: boolean;
 }
 
-/** The view of one dashboard or carousel element. */
-export function ElementView({ element, width }: ElementViewProps): ReactNode {
+/** The view of one dashboard or carousel element; a grid's new layout leaves unchanged tiles alone. */
+export const ElementView = memo(function ElementView({
+  element,
+  width,
+  lite = false,
+}: ElementViewProps): ReactNode {
   switch (element.elementKind) {
     case "itemAppearance":
-      return <ItemAppearanceView item={element as ItemAppearance} />;
+      return <ItemAppearanceView item={element as ItemAppearance} lite={lite} />;
     case "linkCard":
-      return <LinkCardView card={element as LinkCard} />;
+      return <LinkCardView card={element as LinkCard} lite={lite} />;
     case "tileCard":
-      return <TileCardView card={element as TileCard} />;
+      return <TileCardView card={element as TileCard} lite={lite} />;
     case "groupHeader":
       return <GroupHeaderView header={element as GroupHeader} />;
     case "nativeAdCard":
       return <NativeAdCardView card={element as NativeAdCard} />;
     case "carouselGroup":
-      return <CarouselGroupView group={element as CarouselGroup} width={width} />;
+      return <CarouselGroupView group={element as CarouselGroup} width={width} lite={lite} />;
     default:
       return null;
   }
-}
+});

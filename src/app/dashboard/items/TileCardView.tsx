@@ -1,10 +1,10 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { TileCard } from "../../model/elements";
 import { cssColour, type Insets, type TextStyle } from "../../model/styles";
 import { shapeCss, textStyleCss } from "../../theme/css";
 import { imageUrl } from "./imageUrl";
+import { TileButton } from "./TileButton";
 
 export const PANEL_MIN_HEIGHT = 67;
 const PANEL_PADDING = "8px 15px 15px 15px";
@@ -68,10 +68,42 @@ export interface TileCardViewProps {
   readonly card: TileCard;
   /** Tap action; the card's own `onTap` when not given. */
   readonly onTap?: () => void;
+  /**
+   * Only the card box and its named button, for a tile out of sight while its
+   * page is being first drawn; the content follows right after.
+   */
+  readonly lite?: boolean;
 }
 
+const PICTURE: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+  objectPosition: "center",
+  pointerEvents: "none",
+};
+
+const CONTENT: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "flex-end",
+  alignItems: "stretch",
+  width: "100%",
+  height: "100%",
+};
+
+const GAP: CSSProperties = { display: "block", height: 2.5 };
+
 /** A card with a picture covering it and a text panel at its foot. */
-export function TileCardView({ card, onTap = card.onTap }: TileCardViewProps): ReactNode {
+export function TileCardView({
+  card,
+  onTap = card.onTap,
+  lite = false,
+}: TileCardViewProps): ReactNode {
   const fallback = useFallbackStyles();
   const shape = shapeCss(card.shape);
   const picture = card.image && (
@@ -81,15 +113,7 @@ export function TileCardView({ card, onTap = card.onTap }: TileCardViewProps): R
       loading="lazy"
       decoding="async"
       draggable={false}
-      style={{
-        position: "absolute",
-        inset: 0,
-        width: "100%",
-        height: "100%",
-        objectFit: "cover",
-        objectPosition: "center",
-        pointerEvents: "none",
-      }}
+      style={PICTURE}
     />
   );
   const panel = (
@@ -110,7 +134,7 @@ export function TileCardView({ card, onTap = card.onTap }: TileCardViewProps): R
       <span style={{ display: "block", ...lineCss(card.titleStyle, fallback.title) }}>
         {card.title}
       </span>
-      <span aria-hidden style={{ display: "block", height: 2.5 }} />
+      <span aria-hidden style={GAP} />
       <span
         aria-hidden={card.secondLine === "" || undefined}
         style={{ display: "block", ...lineCss(card.secondLineStyle, fallback.second) }}
@@ -120,38 +144,20 @@ export function TileCardView({ card, onTap = card.onTap }: TileCardViewProps): R
       </span>
     </span>
   );
-  const content: CSSProperties = {
-    position: "absolute",
-    inset: 0,
-    display: "flex",
-    flexDirection: "column",
-    justifyContent: "flex-end",
-    alignItems: "stretch",
-    width: "100%",
-    height: "100%",
-  };
+  const body = lite ? null : (
+    <>
+      {picture}
+      {panel}
+    </>
+  );
   return (
     <div style={cardBoxCss(card.margin, card.shape.radius, card.cardColour)}>
       {onTap ? (
-        <ButtonBase
-          aria-label={card.title}
-          onClick={() => onTap()}
-          focusRipple
-          sx={{
-            ...content,
-            font: "inherit",
-            color: "inherit",
-            "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 },
-          }}
-        >
-          {picture}
-          {panel}
-        </ButtonBase>
+        <TileButton label={card.title} onTap={onTap} style={CONTENT}>
+          {body}
+        </TileButton>
       ) : (
-        <div style={content}>
-          {picture}
-          {panel}
-        </div>
+        <div style={CONTENT}>{body}</div>
       )}
       <CardOutline css={shape} />
     </div>
