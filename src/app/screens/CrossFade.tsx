@@ -1,6 +1,48 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 
 export const CROSS_FADE_MS = 200;
+
+/** Runs `fn` once the browser has painted the current frame. */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Keeps the hidden layer inert. Making a large subtree inert restyles all of
+ * it, so an outgoing layer stops taking pointer input at once and turns inert
+ * only after the incoming one has been painted.
+ */
+function useInertLayers(showSecond: boolean) {
+  const first = useRef<HTMLDivElement>(null);
+  const second = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const shown = showSecond ? second.current : first.current;
+    const hidden = showSecond ? first.current : second.current;
+    if (!shown || !hidden) return;
+    shown.removeAttribute("inert");
+    if (!mounted.current) {
+      mounted.current = true;
+      hidden.setAttribute("inert", "");
+      return;
+    }
+    return afterPaint(() => {
+      hidden.setAttribute("inert", "");
+    });
+  }, [showSecond]);
+  return { first, second };
+}
 
 /**
  * Fades between two children; both stay mounted, so the hidden one keeps its
@@ -18,10 +60,13 @@ export function CrossFade({
   /** "fill": both fill the area; "flow": the shown child sets the height. */
   layout: "fill" | "flow";
 }): ReactNode {
+  const refs = useInertLayers(showSecond);
   const layer = (shown: boolean): CSSProperties => {
     const base: CSSProperties = {
       opacity: shown ? 1 : 0,
       visibility: shown ? "inherit" : "hidden",
+      // until the hidden layer is inert
+      pointerEvents: shown ? undefined : "none",
       transition: `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
       // "inherit", not "visible": a page hidden below the top must stay hidden
       // the incoming child above the outgoing one
@@ -49,10 +94,10 @@ export function CrossFade({
         overflow: layout === "fill" ? "hidden" : undefined,
       }}
     >
-      <div style={layer(!showSecond)} inert={showSecond} data-testid="cross-fade-first">
+      <div ref={refs.first} style={layer(!showSecond)} data-testid="cross-fade-first">
         {first}
       </div>
-      <div style={layer(showSecond)} inert={!showSecond} data-testid="cross-fade-second">
+      <div ref={refs.second} style={layer(showSecond)} data-testid="cross-fade-second">
         {second}
       </div>
     </div>

@@ -1,11 +1,20 @@
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { cssColour } from "../model/styles";
+import { AppConfigurationContext } from "../root/contexts";
 import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
 import { useHolderState } from "../state/useHolder";
 import { opaque, withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import { prepareContentSearch } from "./contentSearch";
 import { useSearchBarHolder } from "./contexts";
 import { CloseSearch } from "./searchBarHolder";
 
@@ -32,6 +41,12 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
   useLayoutEffect(() => {
     if (open) state.focusNode.applyRequest();
   }, [open, state.focusNode]);
+
+  // the first keystroke should not wait for the index
+  const entries = useContext(AppConfigurationContext)?.screenEntries;
+  useEffect(() => {
+    if (open && entries) return prepareContentSearch(entries);
+  }, [open, entries]);
 
   const ink = cssColour(opaque(theme.colourScheme.primary));
   return (

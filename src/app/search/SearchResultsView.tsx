@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
 import { useHolderState } from "../state/useHolder";
@@ -60,23 +60,44 @@ function blurFocus() {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/**
+ * Whether a search has been loading past the task that started it. A search
+ * answered at once is never painted as loading, so its progress indicator is
+ * not built (its first use restyles much of the page).
+ */
+function useLoadingShown(loading: boolean): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setLate(false);
+      return;
+    }
+    const timer = setTimeout(() => setLate(true), 0);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return loading && late;
+}
+
 /** What the last search of the screen found, in place of the screen's content. */
 export function SearchResultsView({ variant }: { variant: SearchResultsVariant }): ReactNode {
   const holder = useSearchQueryHolder();
   const state = useHolderState(holder);
+  const loadingShown = useLoadingShown(state.loading);
   let content: ReactNode;
   if (state.kind === "failed") {
     content = <Centred>Error retrieving search data</Centred>;
   } else if (state.loading && state.results.length === 0) {
-    content = (
+    content = loadingShown ? (
       <Centred>
         <CircularProgress aria-label="Searching" />
       </Centred>
+    ) : (
+      <Centred>{null}</Centred>
     );
   } else if (state.results.length === 0) {
     content = <Centred>No matches found</Centred>;
   } else {
-    const first = state.loading ? (
+    const first = loadingShown ? (
       <LinearProgress
         aria-label="Searching"
         style={variant === "dashboard" ? { height: 1 } : undefined}

@@ -70,6 +70,18 @@ function indexFor(entries: readonly ScreenEntry[]): KeywordIndex {
   return index;
 }
 
+/** Builds the entry list's index ahead of the first query, in idle time. */
+export function prepareContentSearch(entries: readonly ScreenEntry[]): () => void {
+  if (indexes.has(entries)) return () => {};
+  const build = () => void indexFor(entries);
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(build, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(build, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The answer of one index to a query: screens of the matching keys, best key first. */
 export function searchIndex(index: KeywordIndex, query: string): SearchResult[] {
   if (query === "" || index.keys.length === 0) return [];
