@@ -21,12 +21,15 @@ const SCROLLBAR_CSS = `
 .verselyn-drawer-list::-webkit-scrollbar-track { background: transparent; }
 `;
 
+// rows scrolled out of the list skip style, layout and paint; a row is 48 px tall
+const ROW_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 48px" } as const;
+
 function EntryRow({ entry }: { entry: DrawerEntry }): ReactNode {
   const context = useViewContext();
   const theme = useVisualTheme();
   const icon = theme.iconStyle;
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding style={ROW_STYLE}>
       <ListItemButton
         onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
       >
