@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from "react";
@@ -81,6 +82,8 @@ const TRANSITION_CSS = `
 `;
 
 function Page({ route, top, animate }: { route: StackRoute; top: boolean; animate: boolean }) {
+  // built once per route: covering or uncovering a page must not re-render it
+  const content = useMemo(() => route.build(), [route]);
   return (
     <div
       className={animate ? "verselyn-page verselyn-page--entering" : "verselyn-page"}
@@ -89,7 +92,7 @@ function Page({ route, top, animate }: { route: StackRoute; top: boolean; animat
       aria-hidden={!top}
       data-route={route.name ?? ""}
     >
-      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </div>
   );
 }
