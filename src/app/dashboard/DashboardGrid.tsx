@@ -45,13 +45,18 @@ function useMeasuredWidth(ref: RefObject<HTMLElement | null>, initial: number): 
     const node = ref.current;
     if (!node) return;
     // a hidden page measures 0: keep the last real width
-    const read = () => {
-      const w = node.getBoundingClientRect().width;
+    const keep = (w: number) => {
       if (w > 0) setWidth(w);
     };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === "undefined") {
+      keep(node.getBoundingClientRect().width);
+      return;
+    }
+    // the observer reports after layout, so opening a page forces no extra one
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      keep(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, [ref]);
