@@ -137,3 +137,36 @@ describe("NavigatorController", () => {
     expect(seen.at(-1)).toBe("push undefined over /a");
   });
 });
+
+describe("NavigatorController with the route tracker", () => {
+  it("keeps the app state's route in step with pushes, pops and browser back", async () => {
+    const { AppStateHolder } = await import("../state/appState");
+    const { RouteTracker } = await import("../state/routeTracker");
+    const holder = new AppStateHolder();
+    const nav = new NavigatorController({
+      routes,
+      initialRoute: "/start",
+      observers: [new RouteTracker(holder)],
+      window,
+    });
+    try {
+      nav.start();
+      expect(holder.state.route).toBe("/start");
+      nav.pushNamed("/a");
+      nav.pushNamed("plain");
+      expect(holder.state.route).toBe("plain");
+      const popped = popstate();
+      nav.pop();
+      expect(holder.state.route).toBe("/a");
+      await popped;
+      const moved = popstate();
+      window.history.back();
+      await moved;
+      await tick();
+      expect(holder.state.route).toBe("/start");
+    } finally {
+      nav.dispose();
+      window.history.replaceState(null, "", "#");
+    }
+  });
+});
