@@ -1,5 +1,3 @@
-import MuiAppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
@@ -20,7 +18,7 @@ import { CloseSearch, OpenSearch, SearchBarHolder } from "../search/searchBarHol
 import { useHolderSelector } from "../state/useHolder";
 import { textStyleCss } from "../theme/css";
 import { appBarColour } from "../theme/muiTheme";
-import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import { shadowFor, useVisualTheme } from "../theme/ScreenThemeProvider";
 import {
   DEFAULT_APP_BAR_ELEVATION,
   foldActionList,
@@ -30,6 +28,21 @@ import {
 } from "./appBarRules";
 import { useDrawerControl } from "./frameContext";
 import { BACK_GLYPH, Glyph, MENU_GLYPH, MORE_GLYPH, SEARCH_GLYPH } from "./Glyph";
+import { TOOLBAR_BUTTON_CSS, ToolbarButton } from "./ToolbarButton";
+
+// The library's app bar (a static surface) as plain markup with static CSS.
+const APP_BAR_CSS = `
+.verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; }
+${TOOLBAR_BUTTON_CSS}`;
+
+/** The static CSS of the bars and their buttons, added to the document once. */
+export function AppBarStyles(): ReactNode {
+  return (
+    <style href="verselyn-app-bar" precedence="default">
+      {APP_BAR_CSS}
+    </style>
+  );
+}
 
 /** Top system inset (status bar); the web view of the app starts below it. */
 export const STATUS_BAR_INSET = 0;
@@ -47,13 +60,11 @@ function OverflowMenu({
   const close = () => setPosition(null);
   return (
     <>
-      <IconButton
+      <ToolbarButton
         ref={button}
-        aria-label="More"
+        label="More"
         aria-haspopup="menu"
         aria-expanded={position !== null}
-        color="inherit"
-        style={{ padding: 8 }}
         onClick={() => {
           const r = button.current?.getBoundingClientRect();
           // the menu opens 50 below the button's top-left corner
@@ -61,7 +72,7 @@ function OverflowMenu({
         }}
       >
         <Glyph glyph={MORE_GLYPH} size={24} />
-      </IconButton>
+      </ToolbarButton>
       <Menu
         open={position !== null}
         onClose={close}
@@ -108,26 +119,26 @@ function LeadingButton(): ReactNode {
   const size = Math.min(style.size, 40);
   if (drawer) {
     return (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+      <ToolbarButton label="Open navigation menu" onClick={drawer.open}>
         <Glyph glyph={MENU_GLYPH} size={size} opacity={style.opacity} />
-      </IconButton>
+      </ToolbarButton>
     );
   }
   // the first route has nowhere to go back to
   if (controller.routes[0] === route) return null;
   return (
-    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+    <ToolbarButton label="Back" onClick={() => void navigator.maybePop()}>
       <Glyph glyph={BACK_GLYPH} size={size} opacity={style.opacity} />
-    </IconButton>
+    </ToolbarButton>
   );
 }
 
 function SearchOpenButton(): ReactNode {
   const holder = useSearchBarHolder();
   return (
-    <IconButton aria-label="Search" color="inherit" onClick={() => holder.add(new OpenSearch())}>
+    <ToolbarButton label="Search" onClick={() => holder.add(new OpenSearch())}>
       <Glyph glyph={SEARCH_GLYPH} size={24} />
-    </IconButton>
+    </ToolbarButton>
   );
 }
 
@@ -147,16 +158,19 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   const leadingStyle = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   const actionStyle = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
   const titleCss = textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
+  const barIcon = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   return (
-    <MuiAppBar
-      position="static"
-      elevation={elevation}
+    <header
+      className="verselyn-app-bar"
       style={{
         height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
         paddingTop: STATUS_BAR_INSET,
         backgroundColor: cssColour(appBarColour(theme)),
+        color: cssColour(barIcon.colour),
+        boxShadow: shadowFor(theme, elevation),
       }}
     >
+      <AppBarStyles />
       <div
         inert={searchOpen}
         style={{
@@ -200,7 +214,7 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
           {actions}
         </span>
       </div>
-    </MuiAppBar>
+    </header>
   );
 }
 
@@ -215,6 +229,9 @@ export function SearchOverlay({
   const holder = useSearchBarHolder();
   const open = useHolderSelector(holder, (s) => s.kind !== "closed");
   const theme = useVisualTheme();
+  // the field is built on the bar's first opening and kept from then on
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const openAtBuild = useRef(open);
   openAtBuild.current = open;
   useBackGuard(() => {
@@ -244,7 +261,7 @@ export function SearchOverlay({
             borderBottom: `0.3px solid ${cssColour(theme.colourScheme.primary)}`,
           }}
         >
-          <SearchField onQuery={onQuery} />
+          {opened ? <SearchField onQuery={onQuery} /> : null}
         </div>
       </SearchBarTransition>
     </div>

@@ -7,7 +7,7 @@ import type { ImageSource } from "../model/styles";
 import { type Colour, cssColour, type VisualTheme } from "../model/styles";
 import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration, useViewContext } from "../root/contexts";
-import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
+import { actionHoverColour, ScreenThemeProvider } from "../theme/ScreenThemeProvider";
 import { BottomNavigationBar } from "./BottomNavigationBar";
 import { type DrawerControl, DrawerControlContext } from "./frameContext";
 import { GLYPH_CSS } from "./Glyph";
@@ -89,11 +89,15 @@ export function PageFrame({
       <style>{GLYPH_CSS}</style>
       <div
         data-testid="screen-frame"
-        style={{
-          width: "100%",
-          height: "100%",
-          ...backgroundDecoration(screen.backgroundImage, theme.colourScheme.background),
-        }}
+        style={
+          {
+            width: "100%",
+            height: "100%",
+            // the hover fill of the bars' icon buttons
+            "--verselyn-action-hover": actionHoverColour(theme),
+            ...backgroundDecoration(screen.backgroundImage, theme.colourScheme.background),
+          } as CSSProperties
+        }
       >
         <DrawerControlContext.Provider value={drawerControl}>
           <div

@@ -1,20 +1,15 @@
-import IconButton from "@mui/material/IconButton";
 import type { AppBarAction } from "../model/screens";
 import { Glyph, INFO_GLYPH } from "./Glyph";
+import { ToolbarButton } from "./ToolbarButton";
 
 export const ABOUT_ROUTE = "/about";
 
 /** Opens the About screen by its route name, past the navigation service. */
 export const AboutAction: AppBarAction = Object.freeze<AppBarAction>({
   button: (context) => (
-    <IconButton
-      aria-label="About"
-      color="inherit"
-      style={{ padding: 8 }}
-      onClick={() => context.navigator.pushNamed(ABOUT_ROUTE)}
-    >
+    <ToolbarButton label="About" onClick={() => context.navigator.pushNamed(ABOUT_ROUTE)}>
       <Glyph glyph={INFO_GLYPH} size={24} />
-    </IconButton>
+    </ToolbarButton>
   ),
   menuEntry: {
     value: (context) => context.navigator.pushNamed(ABOUT_ROUTE),

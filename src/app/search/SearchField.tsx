@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import {
   type ReactNode,
@@ -11,6 +10,7 @@ import {
 import { cssColour } from "../model/styles";
 import { AppConfigurationContext } from "../root/contexts";
 import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
+import { ToolbarButton } from "../screens/ToolbarButton";
 import { useHolderState } from "../state/useHolder";
 import { opaque, withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
@@ -51,9 +51,9 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
   const ink = cssColour(opaque(theme.colourScheme.primary));
   return (
     <div style={{ display: "flex", alignItems: "center", height: "100%", padding: "0 4px" }}>
-      <IconButton
-        aria-label="Cancel search"
-        style={{ padding: 8, color: ink }}
+      <ToolbarButton
+        label="Cancel search"
+        style={{ color: ink }}
         onClick={() => {
           setText("");
           onQuery("");
@@ -61,7 +61,7 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
         }}
       >
         <Glyph glyph={CANCEL_GLYPH} size={24} />
-      </IconButton>
+      </ToolbarButton>
       <InputBase
         value={text}
         placeholder="Search"
@@ -84,16 +84,16 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
           },
         }}
       />
-      <IconButton
-        aria-label="Submit search"
-        style={{ padding: 8, color: ink }}
+      <ToolbarButton
+        label="Submit search"
+        style={{ color: ink }}
         onClick={() => {
           onQuery(text);
           holder.add(new CloseSearch());
         }}
       >
         <Glyph glyph={SEARCH_GLYPH} size={24} />
-      </IconButton>
+      </ToolbarButton>
     </div>
   );
 }

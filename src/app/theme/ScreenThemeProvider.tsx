@@ -16,13 +16,25 @@ export function useVisualTheme(): VisualTheme {
 // one library theme per visual theme for the whole run: the themes never change
 const muiThemes = new WeakMap<VisualTheme, ReturnType<typeof toMuiTheme>>();
 
-function muiThemeFor(theme: VisualTheme) {
+export function muiThemeFor(theme: VisualTheme) {
   let mui = muiThemes.get(theme);
   if (!mui) {
     mui = toMuiTheme(theme);
     muiThemes.set(theme, mui);
   }
   return mui;
+}
+
+/** The library's shadow at a depth (0..24), as its surfaces cast it. */
+export function shadowFor(theme: VisualTheme, elevation: number): string {
+  const shadows = muiThemeFor(theme).shadows;
+  return shadows[Math.max(0, Math.min(shadows.length - 1, Math.round(elevation)))];
+}
+
+/** The hover fill of the library's icon buttons under a theme. */
+export function actionHoverColour(theme: VisualTheme): string {
+  const mui = muiThemeFor(theme);
+  return mui.alpha(mui.palette.action.active, mui.palette.action.hoverOpacity);
 }
 
 /** Installs a screen's theme for everything inside its frame. */

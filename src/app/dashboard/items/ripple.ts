@@ -1,0 +1,250 @@
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+
+// The touch ripple of the UI library, drawn straight into the DOM with static
+// CSS: no styled component, no React state, so a press costs next to nothing
+// (the library's one inserts its styles and renders twice on the first press).
+
+const DURATION_MS = 550;
+/** A touch waits this long before rippling, so a scroll does not ripple. */
+export const RIPPLE_DELAY_MS = 80;
+const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+export const RIPPLE_CSS = `
+.verselyn-ripple { overflow: hidden; pointer-events: none; position: absolute; z-index: 0; top: 0; right: 0; bottom: 0; left: 0; border-radius: inherit; }
+.verselyn-ripple__ripple { opacity: 0; position: absolute; }
+.verselyn-ripple__ripple--visible { opacity: 0.3; transform: scale(1); animation-name: verselyn-ripple-enter; animation-duration: ${DURATION_MS}ms; animation-timing-function: ${EASE_IN_OUT}; }
+.verselyn-ripple__ripple--pulsate { animation-duration: 200ms; }
+.verselyn-ripple__child { opacity: 1; display: block; width: 100%; height: 100%; border-radius: 50%; background-color: currentColor; }
+.verselyn-ripple__child--leaving { opacity: 0; animation-name: verselyn-ripple-exit; animation-duration: ${DURATION_MS}ms; animation-timing-function: ${EASE_IN_OUT}; }
+.verselyn-ripple__child--pulsate { position: absolute; left: 0px; top: 0; animation-name: verselyn-ripple-pulsate; animation-duration: 2500ms; animation-timing-function: ${EASE_IN_OUT}; animation-iteration-count: infinite; animation-delay: 200ms; }
+@keyframes verselyn-ripple-enter { 0% { transform: scale(0); opacity: 0.1; } 100% { transform: scale(1); opacity: 0.3; } }
+@keyframes verselyn-ripple-exit { 0% { opacity: 1; } 100% { opacity: 0; } }
+@keyframes verselyn-ripple-pulsate { 0% { transform: scale(1); } 50% { transform: scale(0.92); } 100% { transform: scale(1); } }
+`;
+
+interface PointerLike {
+  readonly type?: string;
+  readonly clientX?: number;
+  readonly clientY?: number;
+  readonly touches?: ArrayLike<{ clientX: number; clientY: number }>;
+}
+
+interface Wave {
+  readonly node: HTMLSpanElement;
+  readonly child: HTMLSpanElement;
+  exiting: boolean;
+}
+
+function geometry(event: PointerLike | undefined, element: HTMLElement, center: boolean) {
+  const rect = element.getBoundingClientRect();
+  let x: number;
+  let y: number;
+  if (
+    center ||
+    event === undefined ||
+    (event.clientX === 0 && event.clientY === 0) ||
+    (!event.clientX && !event.touches)
+  ) {
+    x = Math.round(rect.width / 2);
+    y = Math.round(rect.height / 2);
+  } else {
+    const point =
+      event.touches && event.touches.length > 0
+        ? event.touches[0]
+        : { clientX: event.clientX ?? 0, clientY: event.clientY ?? 0 };
+    x = Math.round(point.clientX - rect.left);
+    y = Math.round(point.clientY - rect.top);
+  }
+  let size: number;
+  if (center) {
+    size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+    if (size % 2 === 0) size += 1;
+  } else {
+    const sizeX = Math.max(Math.abs(element.clientWidth - x), x) * 2 + 2;
+    const sizeY = Math.max(Math.abs(element.clientHeight - y), y) * 2 + 2;
+    size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+  }
+  return { x, y, size };
+}
+
+/** The ripples of one button; `host` is the button they are drawn in. */
+export class Ripple {
+  private root: HTMLSpanElement | null = null;
+  private readonly waves: Wave[] = [];
+  private ignoringMouseDown = false;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingStart: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly host: () => HTMLElement | null,
+    /** Ripples grow from the centre whatever the press position. */
+    private readonly center = false,
+  ) {}
+
+  start(event?: PointerLike, options: { pulsate?: boolean } = {}): void {
+    const pulsate = options.pulsate ?? false;
+    if (event?.type === "mousedown" && this.ignoringMouseDown) {
+      this.ignoringMouseDown = false;
+      return;
+    }
+    if (event?.type === "touchstart") this.ignoringMouseDown = true;
+    const element = this.host();
+    if (!element || this.disposed) return;
+    const at = geometry(event, element, this.center || pulsate);
+    if (event?.touches) {
+      if (this.pendingStart !== null) return;
+      this.pendingStart = () => this.add(at, pulsate);
+      this.startTimer = setTimeout(() => {
+        this.startTimer = undefined;
+        this.pendingStart?.();
+        this.pendingStart = null;
+      }, RIPPLE_DELAY_MS);
+    } else {
+      this.add(at, pulsate);
+    }
+  }
+
+  pulsate(): void {
+    this.start(undefined, { pulsate: true });
+  }
+
+  /** Lets the oldest live ripple fade out; `then` runs once that has begun. */
+  stop(event?: PointerLike, then?: () => void): void {
+    this.clearTimer();
+    if (event?.type === "touchend" && this.pendingStart) {
+      // a quick tap still shows its ripple before it fades
+      this.pendingStart();
+      this.pendingStart = null;
+      this.startTimer = setTimeout(() => {
+        this.startTimer = undefined;
+        this.stop(event, then);
+      }, 0);
+      return;
+    }
+    this.pendingStart = null;
+    const wave = this.waves.find((w) => !w.exiting);
+    if (wave) {
+      wave.exiting = true;
+      wave.child.classList.add("verselyn-ripple__child--leaving");
+      setTimeout(() => this.remove(wave), DURATION_MS);
+    }
+    then?.();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clearTimer();
+    this.pendingStart = null;
+  }
+
+  private clearTimer() {
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startTimer = undefined;
+  }
+
+  private container(element: HTMLElement): HTMLSpanElement {
+    // (re-attached if the button's content was replaced wholesale)
+    if (this.root === null || this.root.parentNode !== element) {
+      this.root = document.createElement("span");
+      this.root.className = "verselyn-ripple";
+      element.appendChild(this.root);
+      this.waves.length = 0;
+    }
+    return this.root;
+  }
+
+  private add(at: { x: number; y: number; size: number }, pulsate: boolean) {
+    const element = this.host();
+    if (!element || this.disposed) return;
+    const root = this.container(element);
+    const node = document.createElement("span");
+    node.className = pulsate
+      ? "verselyn-ripple__ripple verselyn-ripple__ripple--visible verselyn-ripple__ripple--pulsate"
+      : "verselyn-ripple__ripple verselyn-ripple__ripple--visible";
+    node.style.width = `${at.size}px`;
+    node.style.height = `${at.size}px`;
+    node.style.top = `${-(at.size / 2) + at.y}px`;
+    node.style.left = `${-(at.size / 2) + at.x}px`;
+    const child = document.createElement("span");
+    child.className = pulsate
+      ? "verselyn-ripple__child verselyn-ripple__child--pulsate"
+      : "verselyn-ripple__child";
+    node.appendChild(child);
+    // a new ripple goes in front of the ones still fading out, as the library's does
+    let lastLive = -1;
+    for (let i = 0; i < this.waves.length; i++) if (!this.waves[i].exiting) lastLive = i;
+    const before = lastLive >= 0 ? this.waves[lastLive].node.nextSibling : root.firstChild;
+    root.insertBefore(node, before);
+    this.waves.splice(lastLive + 1, 0, { node, child, exiting: false });
+  }
+
+  private remove(wave: Wave) {
+    const i = this.waves.indexOf(wave);
+    if (i >= 0) this.waves.splice(i, 1);
+    wave.node.remove();
+  }
+}
+
+function isFocusVisible(element: Element): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A native button's ripple: a touch ripple on press and, while focused from
+ * the keyboard, a pulsing one. Spread `handlers` on the button given `ref`.
+ */
+export function useButtonRipple(center = false) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [ripple] = useState(() => new Ripple(() => ref.current, center));
+  useEffect(() => () => ripple.dispose(), [ripple]);
+  const [focusVisible, setFocusVisible] = useState(false);
+  useEffect(() => {
+    if (focusVisible) ripple.pulsate();
+  }, [focusVisible, ripple]);
+  const stop = (event: { type: string }) => ripple.stop(event);
+  const start = (event: { type: string }) => ripple.start(event);
+  const handlers = {
+    onMouseDown: start,
+    onMouseUp: stop,
+    onMouseLeave: (event: MouseEvent<HTMLButtonElement>) => {
+      if (focusVisible) event.preventDefault();
+      stop(event);
+    },
+    onContextMenu: stop,
+    onDragLeave: stop,
+    onTouchStart: start,
+    onTouchEnd: stop,
+    onTouchMove: stop,
+    onFocus: (event: FocusEvent<HTMLButtonElement>) => {
+      if (isFocusVisible(event.target)) setFocusVisible(true);
+    },
+    onBlur: (event: FocusEvent<HTMLButtonElement>) => {
+      stop(event);
+      if (!isFocusVisible(event.target)) setFocusVisible(false);
+    },
+    onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => {
+      if (focusVisible && !event.repeat && event.key === " ") {
+        ripple.stop(event, () => ripple.start(event));
+      }
+    },
+    onKeyUp: (event: KeyboardEvent<HTMLButtonElement>) => {
+      if (focusVisible && event.key === " " && !event.defaultPrevented) {
+        ripple.stop(event, () => ripple.pulsate());
+      }
+    },
+  };
+  return { ref: ref as RefObject<HTMLButtonElement | null>, focusVisible, handlers };
+}
