@@ -86,7 +86,10 @@ export function PageFrame({
 
   return (
     <ScreenThemeProvider theme={theme}>
-      <style>{GLYPH_CSS}</style>
+      {/* one sheet for all pages: a sheet added with every page restyles more of it */}
+      <style href="verselyn-glyph" precedence="default">
+        {GLYPH_CSS}
+      </style>
       <div
         data-testid="screen-frame"
         style={

@@ -3,7 +3,6 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type RefObject,
-  useEffect,
   useRef,
   useState,
 } from "react";
@@ -82,7 +81,6 @@ export class Ripple {
   private ignoringMouseDown = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private pendingStart: (() => void) | null = null;
-  private disposed = false;
 
   constructor(
     private readonly host: () => HTMLElement | null,
@@ -98,7 +96,7 @@ export class Ripple {
     }
     if (event?.type === "touchstart") this.ignoringMouseDown = true;
     const element = this.host();
-    if (!element || this.disposed) return;
+    if (!element) return;
     const at = geometry(event, element, this.center || pulsate);
     if (event?.touches) {
       if (this.pendingStart !== null) return;
@@ -140,12 +138,6 @@ export class Ripple {
     then?.();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.clearTimer();
-    this.pendingStart = null;
-  }
-
   private clearTimer() {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.startTimer = undefined;
@@ -164,7 +156,7 @@ export class Ripple {
 
   private add(at: { x: number; y: number; size: number }, pulsate: boolean) {
     const element = this.host();
-    if (!element || this.disposed) return;
+    if (!element) return;
     const root = this.container(element);
     const node = document.createElement("span");
     node.className = pulsate
@@ -209,11 +201,8 @@ function isFocusVisible(element: Element): boolean {
 export function useButtonRipple(center = false) {
   const ref = useRef<HTMLButtonElement>(null);
   const [ripple] = useState(() => new Ripple(() => ref.current, center));
-  useEffect(() => () => ripple.dispose(), [ripple]);
+  // (no effects: a dashboard builds dozens of these at once)
   const [focusVisible, setFocusVisible] = useState(false);
-  useEffect(() => {
-    if (focusVisible) ripple.pulsate();
-  }, [focusVisible, ripple]);
   const stop = (event: { type: string }) => ripple.stop(event);
   const start = (event: { type: string }) => ripple.start(event);
   const handlers = {
@@ -229,7 +218,9 @@ export function useButtonRipple(center = false) {
     onTouchEnd: stop,
     onTouchMove: stop,
     onFocus: (event: FocusEvent<HTMLButtonElement>) => {
-      if (isFocusVisible(event.target)) setFocusVisible(true);
+      if (focusVisible || !isFocusVisible(event.target)) return;
+      setFocusVisible(true);
+      ripple.pulsate();
     },
     onBlur: (event: FocusEvent<HTMLButtonElement>) => {
       stop(event);
