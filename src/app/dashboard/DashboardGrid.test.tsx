@@ -195,7 +195,7 @@ describe("dashboard grid", () => {
     const grid = screen.getByTestId("dashboard-grid");
     expect(Number.parseFloat(grid.style.height)).toBeCloseTo(225.6, 6);
     const slotOf = (name: string) =>
-      screen.getByRole("button", { name }).parentElement?.parentElement as HTMLElement;
+      screen.getByRole("button", { name }).parentElement as HTMLElement;
     // a cell is h / 2; "One" spans both lines and two cells along
     expect(Number.parseFloat(slotOf("One").style.width)).toBeCloseTo(225.6, 6);
     expect(Number.parseFloat(slotOf("Two").style.left)).toBeCloseTo(225.6, 6);

@@ -14,6 +14,7 @@ import { estimatedContentExtent } from "./contentExtent";
 import { FirstPaintContext, useFirstPaintDone } from "./firstPaint";
 import { ElementView } from "./items/ElementView";
 import { TILE_BUTTON_CSS } from "./items/TileButton";
+import { TILE_CARD_CSS } from "./items/TileCardView";
 import { clampSpan, placeTiles } from "./placement";
 import { RemovalContext, type RemovalListener } from "./removal";
 import { tileKeys } from "./tileKeys";
@@ -181,7 +182,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   return (
     <FirstPaintContext.Provider value={painted}>
       <RemovalContext.Provider value={listener}>
-        <style>{TILE_BUTTON_CSS}</style>
+        <style>{TILE_BUTTON_CSS + TILE_CARD_CSS}</style>
         <div
           ref={box}
           data-testid="dashboard-grid"

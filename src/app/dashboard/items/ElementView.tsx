@@ -3,15 +3,11 @@ import type {
   CarouselGroup,
   DashboardElement,
   GroupHeader,
-  ItemAppearance,
-  LinkCard,
   NativeAdCard,
   TileCard,
 } from "../../model/elements";
 import { CarouselGroupView } from "../CarouselGroupView";
 import { GroupHeaderView } from "./GroupHeaderView";
-import { ItemAppearanceView } from "./ItemAppearanceView";
-import { LinkCardView } from "./LinkCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
 import { TileCardView } from "./TileCardView";
 
@@ -30,10 +26,9 @@ export const ElementView = memo(function ElementView({
   lite = false,
 }: ElementViewProps): ReactNode {
   switch (element.elementKind) {
+    // an item opens its target, a link card its URL: the card view knows both
     case "itemAppearance":
-      return <ItemAppearanceView item={element as ItemAppearance} lite={lite} />;
     case "linkCard":
-      return <LinkCardView card={element as LinkCard} lite={lite} />;
     case "tileCard":
       return <TileCardView card={element as TileCard} lite={lite} />;
     case "groupHeader":

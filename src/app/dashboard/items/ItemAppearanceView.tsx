@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import type { ItemAppearance } from "../../model/elements";
-import { NavigationService } from "../../navigation/navigationService";
-import { useViewContext } from "../../root/contexts";
 import { TileCardView } from "./TileCardView";
 
 /** A button that opens its target screen, leaving any open drawer alone. */
@@ -12,9 +10,5 @@ export function ItemAppearanceView({
   item: ItemAppearance;
   lite?: boolean;
 }): ReactNode {
-  const context = useViewContext();
-  const open = () => {
-    void NavigationService.instance.openScreenFromContext(context, item.target);
-  };
-  return <TileCardView card={item} onTap={open} lite={lite} />;
+  return <TileCardView card={item} lite={lite} />;
 }

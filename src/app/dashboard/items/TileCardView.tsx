@@ -1,13 +1,27 @@
-import { useTheme } from "@mui/material/styles";
+import { type Theme, useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
-import type { TileCard } from "../../model/elements";
+import type { ItemAppearance, LinkCard, TileCard } from "../../model/elements";
 import { cssColour, type Insets, type TextStyle } from "../../model/styles";
+import { NavigationService } from "../../navigation/navigationService";
+import { useViewContext } from "../../root/contexts";
+import { openUrl } from "../../screens/openUrl";
 import { shapeCss, textStyleCss } from "../../theme/css";
 import { imageUrl } from "./imageUrl";
-import { TileButton } from "./TileButton";
+import { TILE_RIPPLE_HANDLERS } from "./ripple";
 
 export const PANEL_MIN_HEIGHT = 67;
-const PANEL_PADDING = "8px 15px 15px 15px";
+
+// What every card shares is static CSS: a tile then carries only its own
+// placement and colours inline, and the card box, its clip, its background and
+// its tap target are one element.
+export const TILE_CARD_CSS = `
+.verselyn-card { position: absolute; display: flex; flex-direction: column; justify-content: flex-end; align-items: stretch; overflow: hidden; isolation: isolate; box-sizing: border-box; padding: 0; }
+.verselyn-card--outlined::after { content: ""; position: absolute; inset: 0; border-radius: inherit; border: var(--verselyn-card-outline); pointer-events: none; z-index: 1; }
+.verselyn-card__picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; object-position: center; pointer-events: none; }
+.verselyn-card__panel { position: relative; display: flex; flex-direction: column; align-items: flex-start; box-sizing: border-box; width: 100%; min-height: ${PANEL_MIN_HEIGHT}px; padding: 8px 15px 15px 15px; text-align: start; }
+.verselyn-card__line { display: block; }
+.verselyn-card__line + .verselyn-card__line { margin-top: 2.5px; }
+`;
 
 /** The card box inside a tile: the margin is the gap to the tile's edges. */
 export function cardBoxCss(margin: Insets, radius: number, colour: number): CSSProperties {
@@ -43,10 +57,51 @@ export function CardOutline({ css }: { css: CSSProperties }): ReactNode {
   );
 }
 
-function useFallbackStyles(): { title: CSSProperties; second: CSSProperties } {
-  const theme = useTheme();
+interface CardLook {
+  readonly box: CSSProperties;
+  readonly className: string;
+  readonly panel: CSSProperties;
+}
+
+// a card's element never changes: its look is worked out once
+const looks = new WeakMap<TileCard, CardLook>();
+
+function lookOf(card: TileCard): CardLook {
+  let look = looks.get(card);
+  if (look) return look;
+  const { margin } = card;
+  const border = shapeCss(card.shape).border;
+  const box: CSSProperties & Record<string, string | number> = {
+    top: margin.top,
+    left: margin.left,
+    width: `calc(100% - ${margin.left + margin.right}px)`,
+    height: `calc(100% - ${margin.top + margin.bottom}px)`,
+    backgroundColor: cssColour(card.cardColour),
+    borderRadius: card.shape.radius,
+  };
+  const outlined = border !== "none" && border !== undefined;
+  if (outlined) box["--verselyn-card-outline"] = String(border);
+  look = {
+    box,
+    className: outlined ? "verselyn-card verselyn-card--outlined" : "verselyn-card",
+    panel: { backgroundColor: cssColour(card.panelColour) },
+  };
+  looks.set(card, look);
+  return look;
+}
+
+interface Fallback {
+  readonly title: CSSProperties;
+  readonly second: CSSProperties;
+}
+
+const fallbacks = new WeakMap<Theme, Fallback>();
+
+function fallbackOf(theme: Theme): Fallback {
+  let fallback = fallbacks.get(theme);
+  if (fallback) return fallback;
   const colour = theme.palette.text.primary;
-  return {
+  fallback = {
     title: {
       fontSize: theme.typography.subtitle1.fontSize,
       fontWeight: theme.typography.subtitle1.fontWeight,
@@ -58,15 +113,26 @@ function useFallbackStyles(): { title: CSSProperties; second: CSSProperties } {
       color: colour,
     },
   };
+  fallbacks.set(theme, fallback);
+  return fallback;
 }
 
+// text styles are shared by many cards
+const lineStyles = new WeakMap<TextStyle, CSSProperties>();
+
 function lineCss(style: TextStyle | undefined, fallback: CSSProperties): CSSProperties {
-  return style ? textStyleCss(style) : fallback;
+  if (!style) return fallback;
+  let css = lineStyles.get(style);
+  if (!css) {
+    css = textStyleCss(style);
+    lineStyles.set(style, css);
+  }
+  return css;
 }
 
 export interface TileCardViewProps {
   readonly card: TileCard;
-  /** Tap action; the card's own `onTap` when not given. */
+  /** Tap action; by default an item opens its target, a link card its URL, others the card's own `onTap`. */
   readonly onTap?: () => void;
   /**
    * Only the card box and its named button, for a tile out of sight while its
@@ -75,91 +141,80 @@ export interface TileCardViewProps {
   readonly lite?: boolean;
 }
 
-const PICTURE: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  objectFit: "cover",
-  objectPosition: "center",
-  pointerEvents: "none",
-};
-
-const CONTENT: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "flex-end",
-  alignItems: "stretch",
-  width: "100%",
-  height: "100%",
-};
-
-const GAP: CSSProperties = { display: "block", height: 2.5 };
-
 /** A card with a picture covering it and a text panel at its foot. */
-export function TileCardView({
-  card,
-  onTap = card.onTap,
-  lite = false,
-}: TileCardViewProps): ReactNode {
-  const fallback = useFallbackStyles();
-  const shape = shapeCss(card.shape);
-  const picture = card.image && (
-    <img
-      src={imageUrl(card.image)}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      draggable={false}
-      style={PICTURE}
-    />
-  );
-  const panel = (
-    <span
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        boxSizing: "border-box",
-        width: "100%",
-        minHeight: PANEL_MIN_HEIGHT,
-        padding: PANEL_PADDING,
-        backgroundColor: cssColour(card.panelColour),
-        textAlign: "start",
-      }}
-    >
-      <span style={{ display: "block", ...lineCss(card.titleStyle, fallback.title) }}>
-        {card.title}
-      </span>
-      <span aria-hidden style={GAP} />
-      <span
-        aria-hidden={card.secondLine === "" || undefined}
-        style={{ display: "block", ...lineCss(card.secondLineStyle, fallback.second) }}
-      >
-        {/* an empty line still takes the height of its style */}
-        {card.secondLine === "" ? "\u200b" : card.secondLine}
-      </span>
-    </span>
-  );
-  const body = lite ? null : (
-    <>
-      {picture}
-      {panel}
-    </>
-  );
+export function TileCardView({ card, onTap, lite = false }: TileCardViewProps): ReactNode {
+  const context = useViewContext();
+  const theme = useTheme();
+  let tap = onTap;
+  if (tap === undefined) {
+    if (card.elementKind === "itemAppearance") {
+      // leaves any open drawer alone
+      tap = () => {
+        void NavigationService.instance.openScreenFromContext(
+          context,
+          (card as ItemAppearance).target,
+        );
+      };
+    } else if (card.elementKind === "linkCard") {
+      // not awaited and not caught: a failed launch goes to the app's error handler
+      tap = () => {
+        void openUrl(context, (card as LinkCard).url);
+      };
+    } else {
+      tap = card.onTap;
+    }
+  }
+  const look = lookOf(card);
+  let body: ReactNode = null;
+  if (!lite) {
+    const fallback = fallbackOf(theme);
+    body = (
+      <>
+        {card.image && (
+          <img
+            className="verselyn-card__picture"
+            src={imageUrl(card.image)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+          />
+        )}
+        <span className="verselyn-card__panel" style={look.panel}>
+          <span className="verselyn-card__line" style={lineCss(card.titleStyle, fallback.title)}>
+            {card.title}
+          </span>
+          <span
+            aria-hidden={card.secondLine === "" || undefined}
+            className="verselyn-card__line"
+            style={lineCss(card.secondLineStyle, fallback.second)}
+          >
+            {/* an empty line still takes the height of its style */}
+            {card.secondLine === "" ? "\u200b" : card.secondLine}
+          </span>
+        </span>
+      </>
+    );
+  }
+  if (!tap) {
+    return (
+      <div className={look.className} style={look.box}>
+        {body}
+      </div>
+    );
+  }
+  const action = tap;
   return (
-    <div style={cardBoxCss(card.margin, card.shape.radius, card.cardColour)}>
-      {onTap ? (
-        <TileButton label={card.title} onTap={onTap} style={CONTENT}>
-          {body}
-        </TileButton>
-      ) : (
-        <div style={CONTENT}>{body}</div>
-      )}
-      <CardOutline css={shape} />
-    </div>
+    <button
+      type="button"
+      tabIndex={0}
+      aria-label={card.title}
+      className={`verselyn-tile-button ${look.className}`}
+      style={look.box}
+      onClick={() => action()}
+      {...TILE_RIPPLE_HANDLERS}
+    >
+      {body}
+    </button>
   );
 }

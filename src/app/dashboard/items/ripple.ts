@@ -239,3 +239,71 @@ export function useButtonRipple(center = false) {
   };
   return { ref: ref as RefObject<HTMLButtonElement | null>, focusVisible, handlers };
 }
+
+interface TileRippleState {
+  readonly ripple: Ripple;
+  focusVisible: boolean;
+}
+
+const tileStates = new WeakMap<HTMLElement, TileRippleState>();
+
+function tileState(element: HTMLElement): TileRippleState {
+  let state = tileStates.get(element);
+  if (!state) {
+    state = { ripple: new Ripple(() => element), focusVisible: false };
+    tileStates.set(element, state);
+  }
+  return state;
+}
+
+type ButtonEvent = { type: string; currentTarget: HTMLElement };
+
+const tileStart = (event: ButtonEvent) => tileState(event.currentTarget).ripple.start(event);
+const tileStop = (event: ButtonEvent) => tileState(event.currentTarget).ripple.stop(event);
+
+/**
+ * The same ripple as `useButtonRipple`, as handlers shared by every tile: no
+ * hook, state or closure per tile (a dashboard builds dozens at once). The
+ * ripple and the focus state live beside the button, made on first use; the
+ * button's class gains "Mui-focusVisible" while it is focused from the keyboard.
+ */
+export const TILE_RIPPLE_HANDLERS = {
+  onMouseDown: tileStart,
+  onMouseUp: tileStop,
+  onMouseLeave: (event: MouseEvent<HTMLButtonElement>) => {
+    if (tileState(event.currentTarget).focusVisible) event.preventDefault();
+    tileStop(event);
+  },
+  onContextMenu: tileStop,
+  onDragLeave: tileStop,
+  onTouchStart: tileStart,
+  onTouchEnd: tileStop,
+  onTouchMove: tileStop,
+  onFocus: (event: FocusEvent<HTMLButtonElement>) => {
+    const state = tileState(event.currentTarget);
+    if (state.focusVisible || !isFocusVisible(event.target)) return;
+    state.focusVisible = true;
+    event.currentTarget.classList.add("Mui-focusVisible");
+    state.ripple.pulsate();
+  },
+  onBlur: (event: FocusEvent<HTMLButtonElement>) => {
+    const state = tileState(event.currentTarget);
+    state.ripple.stop(event);
+    if (!isFocusVisible(event.target)) {
+      state.focusVisible = false;
+      event.currentTarget.classList.remove("Mui-focusVisible");
+    }
+  },
+  onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => {
+    const { ripple, focusVisible } = tileState(event.currentTarget);
+    if (focusVisible && !event.repeat && event.key === " ") {
+      ripple.stop(event, () => ripple.start(event));
+    }
+  },
+  onKeyUp: (event: KeyboardEvent<HTMLButtonElement>) => {
+    const { ripple, focusVisible } = tileState(event.currentTarget);
+    if (focusVisible && event.key === " " && !event.defaultPrevented) {
+      ripple.stop(event, () => ripple.pulsate());
+    }
+  },
+};
