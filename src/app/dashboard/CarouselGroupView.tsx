@@ -3,7 +3,7 @@ import type { CarouselGroup } from "../model/elements";
 import { resolveSlot } from "../model/entry";
 import { useAppConfiguration } from "../root/contexts";
 import { FirstPaintContext } from "./firstPaint";
-import { ElementView } from "./items/ElementView";
+import { ElementView, placesItself } from "./items/ElementView";
 import { carouselHeight, placeTiles } from "./placement";
 import { tileKeys } from "./tileKeys";
 
@@ -54,22 +54,32 @@ export function CarouselGroupView({
         {elements.map((element, i) => {
           const p = layout.placements[i];
           if (!p) return null;
+          const hidden = lite || (!painted && p.offset >= width);
+          if (placesItself(element)) {
+            return (
+              <ElementView
+                key={keys[i]}
+                element={element}
+                width={p.extent}
+                lite={hidden}
+                left={p.offset}
+                top={p.column * cell}
+                height={p.span * cell}
+              />
+            );
+          }
           return (
             <div
               key={keys[i]}
+              className="verselyn-slot verselyn-slot--fixed"
               style={{
-                position: "absolute",
                 left: p.offset,
                 top: p.column * cell,
                 width: p.extent,
                 height: p.span * cell,
               }}
             >
-              <ElementView
-                element={element}
-                width={p.extent}
-                lite={lite || (!painted && p.offset >= width)}
-              />
+              <ElementView element={element} width={p.extent} lite={hidden} />
             </div>
           );
         })}

@@ -194,8 +194,8 @@ describe("dashboard grid", () => {
     renderInApp(config, () => <DashboardGrid elements={[carousel]} columns={4} width={400} />);
     const grid = screen.getByTestId("dashboard-grid");
     expect(Number.parseFloat(grid.style.height)).toBeCloseTo(225.6, 6);
-    const slotOf = (name: string) =>
-      screen.getByRole("button", { name }).parentElement as HTMLElement;
+    // a card places itself: its button is the tile
+    const slotOf = (name: string) => screen.getByRole("button", { name });
     // a cell is h / 2; "One" spans both lines and two cells along
     expect(Number.parseFloat(slotOf("One").style.width)).toBeCloseTo(225.6, 6);
     expect(Number.parseFloat(slotOf("Two").style.left)).toBeCloseTo(225.6, 6);

@@ -12,7 +12,7 @@ import { CarouselGroup, type DashboardElement, RemoveElementNotice } from "../mo
 import { MAX_COLUMN_WIDTH } from "../screens/PageFrame";
 import { estimatedContentExtent } from "./contentExtent";
 import { FirstPaintContext, useFirstPaintDone } from "./firstPaint";
-import { ElementView } from "./items/ElementView";
+import { ElementView, placesItself } from "./items/ElementView";
 import { TILE_BUTTON_CSS } from "./items/TileButton";
 import { TILE_CARD_CSS } from "./items/TileCardView";
 import { clampSpan, placeTiles } from "./placement";
@@ -27,6 +27,12 @@ export interface DashboardGridProps {
 }
 
 const FALLBACK_WIDTH = 400;
+
+// a slot of fixed size lays out and paints nothing outside itself
+export const SLOT_CSS = `
+.verselyn-slot { position: absolute; }
+.verselyn-slot--fixed { contain: layout paint; }
+`;
 
 /** The column's width as the page frame will draw it, so the first layout is already right. */
 function expectedWidth(): number {
@@ -182,7 +188,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   return (
     <FirstPaintContext.Provider value={painted}>
       <RemovalContext.Provider value={listener}>
-        <style>{TILE_BUTTON_CSS + TILE_CARD_CSS}</style>
+        <style>{TILE_BUTTON_CSS + TILE_CARD_CSS + SLOT_CSS}</style>
         <div
           ref={box}
           data-testid="dashboard-grid"
@@ -194,23 +200,33 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
             if (!p || key === undefined) return null;
             const contentSized = element.tile.mainAxisCells === undefined;
             const tileWidth = p.span * cell;
+            const lite = !painted && p.offset >= sight;
+            if (!contentSized && placesItself(element)) {
+              return (
+                <ElementView
+                  key={key}
+                  element={element}
+                  width={tileWidth}
+                  lite={lite}
+                  left={p.column * cell}
+                  top={p.offset}
+                  height={p.extent}
+                />
+              );
+            }
             return (
               <div
                 key={key}
                 ref={contentSized && !(element instanceof CarouselGroup) ? observe(key) : undefined}
+                className={contentSized ? "verselyn-slot" : "verselyn-slot verselyn-slot--fixed"}
                 style={{
-                  position: "absolute",
                   left: p.column * cell,
                   top: p.offset,
                   width: tileWidth,
                   height: contentSized ? undefined : p.extent,
                 }}
               >
-                <ElementView
-                  element={element}
-                  width={tileWidth}
-                  lite={!painted && p.offset >= sight}
-                />
+                <ElementView element={element} width={tileWidth} lite={lite} />
               </div>
             );
           })}

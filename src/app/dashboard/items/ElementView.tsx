@@ -17,6 +17,19 @@ export interface ElementViewProps {
   readonly width: number;
   /** Out of sight during the page's first drawing: tiles may come as bare named buttons. */
   readonly lite?: boolean;
+  /**
+   * A tile card given its place (left, top and height with `width`) is placed
+   * by its own element; other elements are placed by their caller.
+   */
+  readonly left?: number;
+  readonly top?: number;
+  readonly height?: number;
+}
+
+/** Whether the element places itself when given its frame (a card of fixed height). */
+export function placesItself(element: DashboardElement): boolean {
+  const kind = element.elementKind;
+  return kind === "itemAppearance" || kind === "linkCard" || kind === "tileCard";
 }
 
 /** The view of one dashboard or carousel element; a grid's new layout leaves unchanged tiles alone. */
@@ -24,13 +37,26 @@ export const ElementView = memo(function ElementView({
   element,
   width,
   lite = false,
+  left,
+  top,
+  height,
 }: ElementViewProps): ReactNode {
   switch (element.elementKind) {
     // an item opens its target, a link card its URL: the card view knows both
     case "itemAppearance":
     case "linkCard":
     case "tileCard":
-      return <TileCardView card={element as TileCard} lite={lite} />;
+      return (
+        <TileCardView
+          card={element as TileCard}
+          lite={lite}
+          frame={
+            left !== undefined && top !== undefined && height !== undefined
+              ? { left, top, width, height }
+              : undefined
+          }
+        />
+      );
     case "groupHeader":
       return <GroupHeaderView header={element as GroupHeader} />;
     case "nativeAdCard":

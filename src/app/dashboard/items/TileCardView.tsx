@@ -57,6 +57,14 @@ export function CardOutline({ css }: { css: CSSProperties }): ReactNode {
   );
 }
 
+/** Where a card sits in its grid when it is placed there itself, without a wrapper. */
+export interface TileFrame {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 interface CardLook {
   readonly box: CSSProperties;
   readonly className: string;
@@ -139,10 +147,23 @@ export interface TileCardViewProps {
    * page is being first drawn; the content follows right after.
    */
   readonly lite?: boolean;
+  /** The tile's place in its grid; absent: the card fills its parent. */
+  readonly frame?: TileFrame;
+}
+
+function placedBox(card: TileCard, box: CSSProperties, frame: TileFrame): CSSProperties {
+  const { margin } = card;
+  return {
+    ...box,
+    left: frame.left + margin.left,
+    top: frame.top + margin.top,
+    width: Math.max(0, frame.width - margin.left - margin.right),
+    height: Math.max(0, frame.height - margin.top - margin.bottom),
+  };
 }
 
 /** A card with a picture covering it and a text panel at its foot. */
-export function TileCardView({ card, onTap, lite = false }: TileCardViewProps): ReactNode {
+export function TileCardView({ card, onTap, lite = false, frame }: TileCardViewProps): ReactNode {
   const context = useViewContext();
   const theme = useTheme();
   let tap = onTap;
@@ -165,6 +186,7 @@ export function TileCardView({ card, onTap, lite = false }: TileCardViewProps): 
     }
   }
   const look = lookOf(card);
+  const box = frame ? placedBox(card, look.box, frame) : look.box;
   let body: ReactNode = null;
   if (!lite) {
     const fallback = fallbackOf(theme);
@@ -198,7 +220,7 @@ export function TileCardView({ card, onTap, lite = false }: TileCardViewProps): 
   }
   if (!tap) {
     return (
-      <div className={look.className} style={look.box}>
+      <div className={look.className} style={box}>
         {body}
       </div>
     );
@@ -210,7 +232,7 @@ export function TileCardView({ card, onTap, lite = false }: TileCardViewProps): 
       tabIndex={0}
       aria-label={card.title}
       className={`verselyn-tile-button ${look.className}`}
-      style={look.box}
+      style={box}
       onClick={() => action()}
       {...TILE_RIPPLE_HANDLERS}
     >
