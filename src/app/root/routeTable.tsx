@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { AudioPlayerPage } from "../../audio/AudioPlayerPage";
-import { HtmlPageView } from "../htmlpage/HtmlPageView";
 import { findEntry, type ScreenEntry } from "../model/entry";
 import type {
   AboutScreen,
@@ -10,8 +8,9 @@ import type {
   ScreenDescription,
 } from "../model/screens";
 import { ConcurrentModificationError } from "../navigation/navigationService";
-import { AboutPage } from "../screens/AboutPage";
-import { DashboardPage } from "../screens/DashboardPage";
+import { deferredView, PAGE_FALLBACK } from "../screens/deferredView";
+import { DeferredDrawerPanel } from "../screens/PageFrame";
+import { PlainDashboardPage } from "../screens/PlainDashboard";
 import { useAppConfiguration } from "./contexts";
 
 export class ScreenKindError extends TypeError {
@@ -21,14 +20,47 @@ export class ScreenKindError extends TypeError {
   }
 }
 
+// Every page but a dashboard without a header comes in a chunk of its own, so
+// that a start screen of that kind waits for no bar, search, drawer or page code.
+const AboutPage = deferredView(
+  () => import("../screens/AboutPage").then((m) => m.AboutPage),
+  PAGE_FALLBACK,
+);
+const AudioPlayerPage = deferredView(
+  () => import("../../audio/AudioPlayerPage").then((m) => m.AudioPlayerPage),
+  PAGE_FALLBACK,
+);
+const DashboardPage = deferredView(
+  () => import("../screens/DashboardPage").then((m) => m.DashboardPage),
+  PAGE_FALLBACK,
+);
+const HtmlPageView = deferredView(
+  () => import("../htmlpage/HtmlPageView").then((m) => m.HtmlPageView),
+  PAGE_FALLBACK,
+);
+
+/** Loads the pages' chunks ahead of their first use. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([
+    DashboardPage.preload(),
+    DeferredDrawerPanel.preload(),
+    HtmlPageView.preload(),
+    AboutPage.preload(),
+    AudioPlayerPage.preload(),
+  ]);
+}
+
 function pageOf(screen: ScreenDescription): ReactNode {
   switch (screen.kind) {
     case "about":
       return <AboutPage screen={screen as AboutScreen} />;
     case "audioPlayer":
       return <AudioPlayerPage screen={screen as AudioPlayerScreen} />;
-    case "dashboard":
-      return <DashboardPage dashboard={screen as DashboardScreen} />;
+    case "dashboard": {
+      const dashboard = screen as DashboardScreen;
+      if (!dashboard.withHeader) return <PlainDashboardPage dashboard={dashboard} />;
+      return <DashboardPage dashboard={dashboard} />;
+    }
     case "htmlPage":
       return <HtmlPageView screen={screen as HtmlPageScreen} />;
   }

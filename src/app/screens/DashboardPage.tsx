@@ -19,6 +19,7 @@ import { elevationFor, titleStyleFor } from "./appBarRules";
 import { CrossFade } from "./CrossFade";
 import { HeaderHeightAnimation } from "./headerAnimation";
 import { PageFrame, useScreenTheme } from "./PageFrame";
+import { PlainDashboardView } from "./PlainDashboard";
 import { useScreenSearch, useShowResults } from "./ScreenFrame";
 
 export const HEADER_ANIMATION_MS = 400;
@@ -48,15 +49,7 @@ export function DashboardView({
   dashboard: DashboardScreen;
   theme: VisualTheme;
 }): ReactNode {
-  const context = useViewContext();
-  const elements = resolveDashboard(dashboard, context);
-  if (!dashboard.withHeader) {
-    return (
-      <div data-testid="dashboard-scroll" style={{ height: "100%", overflowY: "auto" }}>
-        <DashboardGrid elements={elements} columns={dashboard.columns} />
-      </div>
-    );
-  }
+  if (!dashboard.withHeader) return <PlainDashboardView dashboard={dashboard} />;
   return <DashboardWithHeader dashboard={dashboard} theme={theme} />;
 }
 

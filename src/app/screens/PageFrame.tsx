@@ -1,4 +1,3 @@
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { BannerAdManager } from "../../ads/bannerAdManager";
 import { useFirstPaintDone } from "../dashboard/firstPaint";
@@ -9,10 +8,15 @@ import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration, useViewContext } from "../root/contexts";
 import { actionHoverColour, ScreenThemeProvider } from "../theme/ScreenThemeProvider";
 import { BottomNavigationBar } from "./BottomNavigationBar";
+import { deferredView } from "./deferredView";
 import { type DrawerControl, DrawerControlContext } from "./frameContext";
 import { GLYPH_CSS } from "./Glyph";
-import { NavigationDrawerView } from "./NavigationDrawer";
 import { showRateDialogIfDue } from "./rateApp";
+
+// the drawer and its list come in their own chunk: the start screen has none
+export const DeferredDrawerPanel = deferredView(() =>
+  import("./DrawerPanel").then((m) => m.DrawerPanel),
+);
 
 /** Widest column the screens take on a large window. */
 export const MAX_COLUMN_WIDTH = 480;
@@ -129,17 +133,13 @@ export function PageFrame({
             </div>
           </div>
           {hasDrawer && (painted || drawerOpen) ? (
-            <SwipeableDrawer
-              anchor="left"
+            <DeferredDrawerPanel
+              menu={configuration.navigationDrawer}
               open={drawerOpen}
               onOpen={() => setDrawerOpen(true)}
               onClose={() => setDrawerOpen(false)}
-              disableSwipeToOpen={!isTop}
-              disableDiscovery
-              slotProps={{ paper: { style: { width: 304, maxWidth: "85vw" } } }}
-            >
-              <NavigationDrawerView menu={configuration.navigationDrawer} />
-            </SwipeableDrawer>
+              swipeToOpen={isTop}
+            />
           ) : null}
         </DrawerControlContext.Provider>
       </div>

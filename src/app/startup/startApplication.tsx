@@ -1,17 +1,57 @@
+import { type ReactNode, useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { AppRoot } from "../root/AppRoot";
+import { preloadPages } from "../root/routeTable";
 import { reportZoneError } from "./guardedRun";
 import { initialiseApp } from "./initialiseApp";
 
 let root: Root | undefined;
+
+/** Runs `task` once the frame being drawn now has been painted and the page is idle. */
+export function afterFirstPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === "function") {
+      idle = requestIdleCallback(task, { timeout: 1000 });
+    } else task();
+  };
+  // a task queued from a frame callback runs once that frame is on screen
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(whenIdle, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** After the root's first commit, fetches the chunks of the pages still to come. */
+function PreloadAfterFirstPaint(): ReactNode {
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        // a chunk that fails now is fetched again when its page is opened
+        preloadPages().catch(() => undefined);
+      }),
+    [],
+  );
+  return null;
+}
 
 /** Shows the root view once the start sequence has finished. */
 export function launchRootView(configuration: AppConfiguration): void {
   const host = document.getElementById("root");
   if (!host) throw new Error("No #root element to attach the app to");
   root ??= createRoot(host);
-  root.render(<AppRoot configuration={configuration} />);
+  root.render(
+    <>
+      <AppRoot configuration={configuration} />
+      <PreloadAfterFirstPaint />
+    </>,
+  );
 }
 
 /** The app runner: starts the start sequence without waiting for it. */

@@ -1,0 +1,33 @@
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import type { ReactNode } from "react";
+import type { DrawerMenu } from "../model/drawer";
+import { NavigationDrawerView } from "./NavigationDrawer";
+
+/** The navigation drawer's sliding panel. */
+export function DrawerPanel({
+  menu,
+  open,
+  onOpen,
+  onClose,
+  swipeToOpen,
+}: {
+  menu: DrawerMenu;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  swipeToOpen: boolean;
+}): ReactNode {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableSwipeToOpen={!swipeToOpen}
+      disableDiscovery
+      slotProps={{ paper: { style: { width: 304, maxWidth: "85vw" } } }}
+    >
+      <NavigationDrawerView menu={menu} />
+    </SwipeableDrawer>
+  );
+}
