@@ -228,3 +228,27 @@ describe("link card", () => {
     expect(launched.mock.calls[0]?.[0]?.configuration).toBeDefined();
   });
 });
+
+describe("card box", () => {
+  it("is the button itself, inset by its margins, with its outline drawn over the content", () => {
+    const target = page("/htmlarchive_1_a");
+    const card = button("Framed", target, [2, 1], {
+      margin: { left: 5, top: 3, right: 7, bottom: 1 },
+      shape: { radius: 12, border: { style: "solid", width: 2, colour: 0xff112233 } },
+    });
+    renderInApp(configuration([entry(target)]), () => (
+      <DashboardGrid elements={[card]} columns={4} width={400} />
+    ));
+    const control = screen.getByRole("button", { name: "Framed" });
+    // two of four columns of 100, one cell high, less the margins
+    expect(control.parentElement?.dataset.testid).toBe("dashboard-grid");
+    expect(control.style.left).toBe("5px");
+    expect(control.style.top).toBe("3px");
+    expect(control.style.width).toBe("188px");
+    expect(control.style.height).toBe("96px");
+    expect(control.classList.contains("verselyn-card--outlined")).toBe(true);
+    expect(control.style.getPropertyValue("--verselyn-card-outline")).toBe(
+      "2px solid rgba(17, 34, 51, 1)",
+    );
+  });
+});
