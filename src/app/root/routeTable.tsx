@@ -39,10 +39,10 @@ const HtmlPageView = deferredView(
   PAGE_FALLBACK,
 );
 
-/** Loads the pages' chunks ahead of their first use. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.all([
-    DashboardPage.preload(),
+/** Loads the pages' chunks ahead of their first use, the likely next one first. */
+export async function preloadPages(): Promise<void> {
+  await DashboardPage.preload();
+  await Promise.all([
     DeferredDrawerPanel.preload(),
     HtmlPageView.preload(),
     AboutPage.preload(),

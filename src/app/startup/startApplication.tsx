@@ -8,23 +8,16 @@ import { initialiseApp } from "./initialiseApp";
 
 let root: Root | undefined;
 
-/** Runs `task` once the frame being drawn now has been painted and the page is idle. */
+/** Runs `task` once the frame being drawn now has been painted. */
 export function afterFirstPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === "function") {
-      idle = requestIdleCallback(task, { timeout: 1000 });
-    } else task();
-  };
   // a task queued from a frame callback runs once that frame is on screen
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(whenIdle, 0);
+    timer = setTimeout(task, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
