@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { about, configuration, dashboard, entry, page } from "../../test/fixtures";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { about, audio, configuration, dashboard, entry, page } from "../../test/fixtures";
 import { AppRoot } from "./AppRoot";
 import { AppConfigurationContext } from "./contexts";
 import { buildRouteTable } from "./routeTable";
@@ -37,6 +37,30 @@ describe("route table", () => {
     } finally {
       window.removeEventListener("error", onError);
     }
+  });
+});
+
+describe("route table pages", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["a dashboard with a header", dashboard("/dashboard_h", [], { title: "Headed" } as never)],
+    ["an HTML page", page("/htmlarchive_3_c", { title: "A page" } as never)],
+    ["the About screen", about()],
+    ["an audio player", audio("/audioplayeronline_4_d")],
+  ])("renders %s once its chunk has loaded, under its bar", async (_, start) => {
+    vi.stubGlobal("fetch", async () => new Response(null, { status: 200 }));
+    render(<AppRoot configuration={configuration([entry(start)])} historyWindow={null} />);
+    const bar = await screen.findByRole("banner");
+    expect(bar.textContent).toContain(start.title);
+  });
+
+  it("renders a dashboard without a header at once, with no bar", () => {
+    const start = dashboard("/dashboard_plain", [], { withHeader: false } as never);
+    render(<AppRoot configuration={configuration([entry(start)])} historyWindow={null} />);
+    expect(screen.getByTestId("dashboard-scroll")).toBeTruthy();
+    expect(screen.queryByTestId("page-loading")).toBeNull();
+    expect(screen.queryByRole("banner")).toBeNull();
   });
 });
 
