@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import { Component, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { deferredView } from "./deferredView";
 
@@ -6,7 +7,35 @@ function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+  }
+}
+
 describe("deferredView", () => {
+  it("hands a chunk that fails to load to the error boundary", async () => {
+    const View = deferredView<{ name: string }>(() => Promise.reject(new Error("offline")));
+    const onError = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener("error", onError);
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      render(
+        <Boundary>
+          <View name="x" />
+        </Boundary>,
+      );
+      expect(await screen.findByText("failed: offline")).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+      window.removeEventListener("error", onError);
+    }
+  });
+
   it("keeps the fallback until the chunk is there, then renders later instances at once", async () => {
     const load = vi.fn(async () => Hello);
     const View = deferredView(load, <p>loading</p>);

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
 
 export interface DeferredView<P extends object> {
   (props: P): ReactNode;
@@ -8,8 +8,9 @@ export interface DeferredView<P extends object> {
 
 /**
  * A view whose code comes in its own chunk. Once the chunk is there, a new
- * instance renders at once, without a suspended frame; an instance keeps the
- * form it mounted with, so that nothing below it is mounted twice.
+ * instance renders at once; before that it shows the fallback and swaps in the
+ * view as soon as the chunk arrives (state, not Suspense, whose reveal of a
+ * fallback's content can lag by a few hundred milliseconds).
  */
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -31,12 +32,24 @@ export function deferredView<P extends object>(
     );
     return pending;
   };
-  const Lazy = lazy(() => preload().then((view) => ({ default: view })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view, at module level
   function Deferred(props: P): ReactNode {
-    const [ready] = useState(() => loaded);
-    if (ready) return createElement(ready, props);
-    return <Suspense fallback={fallback}>{createElement(Lazy, props)}</Suspense>;
+    const [view, setView] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (view) return;
+      let live = true;
+      preload().then(
+        (v) => live && setView(() => v),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    // to the nearest error boundary, as a failure of the page itself
+    if (failure) throw failure.error;
+    return view ? createElement(view, props) : fallback;
   }
   return Object.assign(Deferred, { preload });
 }
