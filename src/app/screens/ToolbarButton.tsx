@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, type Ref, useCallback } from "react";
-import { RIPPLE_CSS, useButtonRipple } from "../dashboard/items/ripple";
+import type { CSSProperties, ReactNode, Ref } from "react";
+import { RIPPLE_CSS, rippleHandlers } from "../dashboard/items/ripple";
 
 // The library's icon button, as a native button with static CSS: a page's bar
 // then adds no styles of its own when it is first drawn.
@@ -10,6 +10,9 @@ export const TOOLBAR_BUTTON_CSS = `
 @media (hover: none) { .verselyn-icon-button:hover { background-color: transparent; } }
 @media print { .verselyn-icon-button { color-adjust: exact; } }
 ${RIPPLE_CSS}`;
+
+// the bar buttons ripple from their centre
+const TOOLBAR_RIPPLE_HANDLERS = rippleHandlers({ center: true });
 
 export interface ToolbarButtonProps {
   readonly label: string;
@@ -30,18 +33,9 @@ export function ToolbarButton({
   ref: outerRef,
   ...aria
 }: ToolbarButtonProps): ReactNode {
-  const { ref, handlers } = useButtonRipple(true);
-  const setRef = useCallback(
-    (el: HTMLButtonElement | null) => {
-      ref.current = el;
-      if (typeof outerRef === "function") outerRef(el);
-      else if (outerRef) outerRef.current = el;
-    },
-    [ref, outerRef],
-  );
   return (
     <button
-      ref={setRef}
+      ref={outerRef}
       type="button"
       tabIndex={0}
       aria-label={label}
@@ -49,7 +43,7 @@ export function ToolbarButton({
       style={style}
       onClick={onClick}
       {...aria}
-      {...handlers}
+      {...TOOLBAR_RIPPLE_HANDLERS}
     >
       {children}
     </button>

@@ -1,11 +1,4 @@
-import {
-  type FocusEvent,
-  type KeyboardEvent,
-  type MouseEvent,
-  type RefObject,
-  useRef,
-  useState,
-} from "react";
+import type { FocusEvent, KeyboardEvent, MouseEvent } from "react";
 
 // The touch ripple of the UI library, drawn straight into the DOM with static
 // CSS: no styled component, no React state, so a press costs next to nothing
@@ -194,22 +187,37 @@ function isFocusVisible(element: Element): boolean {
   }
 }
 
+interface ButtonRippleState {
+  readonly ripple: Ripple;
+  focusVisible: boolean;
+}
+
+type ButtonEvent = { type: string; currentTarget: HTMLElement };
+
 /**
- * A native button's ripple: a touch ripple on press and, while focused from
- * the keyboard, a pulsing one. Spread `handlers` on the button given `ref`.
+ * A native button's ripple as handlers shared by every button of a kind: a
+ * touch ripple on press and, while focused from the keyboard, a pulsing one.
+ * No hook, state or closure per button (a dashboard builds dozens at once):
+ * the ripple and the focus state live beside the button, made on first use.
+ * With `focusClass` the button's class gains it while focused from the keyboard.
  */
-export function useButtonRipple(center = false) {
-  const ref = useRef<HTMLButtonElement>(null);
-  const [ripple] = useState(() => new Ripple(() => ref.current, center));
-  // (no effects: a dashboard builds dozens of these at once)
-  const [focusVisible, setFocusVisible] = useState(false);
-  const stop = (event: { type: string }) => ripple.stop(event);
-  const start = (event: { type: string }) => ripple.start(event);
-  const handlers = {
+export function rippleHandlers(options: { center?: boolean; focusClass?: string } = {}) {
+  const states = new WeakMap<HTMLElement, ButtonRippleState>();
+  const stateOf = (element: HTMLElement) => {
+    let state = states.get(element);
+    if (!state) {
+      state = { ripple: new Ripple(() => element, options.center ?? false), focusVisible: false };
+      states.set(element, state);
+    }
+    return state;
+  };
+  const start = (event: ButtonEvent) => stateOf(event.currentTarget).ripple.start(event);
+  const stop = (event: ButtonEvent) => stateOf(event.currentTarget).ripple.stop(event);
+  return {
     onMouseDown: start,
     onMouseUp: stop,
     onMouseLeave: (event: MouseEvent<HTMLButtonElement>) => {
-      if (focusVisible) event.preventDefault();
+      if (stateOf(event.currentTarget).focusVisible) event.preventDefault();
       stop(event);
     },
     onContextMenu: stop,
@@ -218,92 +226,34 @@ export function useButtonRipple(center = false) {
     onTouchEnd: stop,
     onTouchMove: stop,
     onFocus: (event: FocusEvent<HTMLButtonElement>) => {
-      if (focusVisible || !isFocusVisible(event.target)) return;
-      setFocusVisible(true);
-      ripple.pulsate();
+      const state = stateOf(event.currentTarget);
+      if (state.focusVisible || !isFocusVisible(event.target)) return;
+      state.focusVisible = true;
+      if (options.focusClass) event.currentTarget.classList.add(options.focusClass);
+      state.ripple.pulsate();
     },
     onBlur: (event: FocusEvent<HTMLButtonElement>) => {
-      stop(event);
-      if (!isFocusVisible(event.target)) setFocusVisible(false);
+      const state = stateOf(event.currentTarget);
+      state.ripple.stop(event);
+      if (!isFocusVisible(event.target)) {
+        state.focusVisible = false;
+        if (options.focusClass) event.currentTarget.classList.remove(options.focusClass);
+      }
     },
     onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => {
+      const { ripple, focusVisible } = stateOf(event.currentTarget);
       if (focusVisible && !event.repeat && event.key === " ") {
         ripple.stop(event, () => ripple.start(event));
       }
     },
     onKeyUp: (event: KeyboardEvent<HTMLButtonElement>) => {
+      const { ripple, focusVisible } = stateOf(event.currentTarget);
       if (focusVisible && event.key === " " && !event.defaultPrevented) {
         ripple.stop(event, () => ripple.pulsate());
       }
     },
   };
-  return { ref: ref as RefObject<HTMLButtonElement | null>, focusVisible, handlers };
 }
 
-interface TileRippleState {
-  readonly ripple: Ripple;
-  focusVisible: boolean;
-}
-
-const tileStates = new WeakMap<HTMLElement, TileRippleState>();
-
-function tileState(element: HTMLElement): TileRippleState {
-  let state = tileStates.get(element);
-  if (!state) {
-    state = { ripple: new Ripple(() => element), focusVisible: false };
-    tileStates.set(element, state);
-  }
-  return state;
-}
-
-type ButtonEvent = { type: string; currentTarget: HTMLElement };
-
-const tileStart = (event: ButtonEvent) => tileState(event.currentTarget).ripple.start(event);
-const tileStop = (event: ButtonEvent) => tileState(event.currentTarget).ripple.stop(event);
-
-/**
- * The same ripple as `useButtonRipple`, as handlers shared by every tile: no
- * hook, state or closure per tile (a dashboard builds dozens at once). The
- * ripple and the focus state live beside the button, made on first use; the
- * button's class gains "Mui-focusVisible" while it is focused from the keyboard.
- */
-export const TILE_RIPPLE_HANDLERS = {
-  onMouseDown: tileStart,
-  onMouseUp: tileStop,
-  onMouseLeave: (event: MouseEvent<HTMLButtonElement>) => {
-    if (tileState(event.currentTarget).focusVisible) event.preventDefault();
-    tileStop(event);
-  },
-  onContextMenu: tileStop,
-  onDragLeave: tileStop,
-  onTouchStart: tileStart,
-  onTouchEnd: tileStop,
-  onTouchMove: tileStop,
-  onFocus: (event: FocusEvent<HTMLButtonElement>) => {
-    const state = tileState(event.currentTarget);
-    if (state.focusVisible || !isFocusVisible(event.target)) return;
-    state.focusVisible = true;
-    event.currentTarget.classList.add("Mui-focusVisible");
-    state.ripple.pulsate();
-  },
-  onBlur: (event: FocusEvent<HTMLButtonElement>) => {
-    const state = tileState(event.currentTarget);
-    state.ripple.stop(event);
-    if (!isFocusVisible(event.target)) {
-      state.focusVisible = false;
-      event.currentTarget.classList.remove("Mui-focusVisible");
-    }
-  },
-  onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => {
-    const { ripple, focusVisible } = tileState(event.currentTarget);
-    if (focusVisible && !event.repeat && event.key === " ") {
-      ripple.stop(event, () => ripple.start(event));
-    }
-  },
-  onKeyUp: (event: KeyboardEvent<HTMLButtonElement>) => {
-    const { ripple, focusVisible } = tileState(event.currentTarget);
-    if (focusVisible && event.key === " " && !event.defaultPrevented) {
-      ripple.stop(event, () => ripple.pulsate());
-    }
-  },
-};
+/** The tiles' ripple; their class gains "Mui-focusVisible" while focused from the keyboard. */
+export const TILE_RIPPLE_HANDLERS = rippleHandlers({ focusClass: "Mui-focusVisible" });
