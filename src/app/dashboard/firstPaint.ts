@@ -1,4 +1,5 @@
 import { createContext, startTransition, useEffect, useState } from "react";
+import { afterPaint } from "../afterPaint";
 
 /**
  * False while a view is being drawn for the first time, true from just after
@@ -9,20 +10,7 @@ export function useFirstPaintDone(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      // a task queued from the frame callback runs once that frame is on screen
-      timer = setTimeout(() => startTransition(() => setDone(true)), 0);
-    };
-    if (typeof requestAnimationFrame !== "function") {
-      settle();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(settle);
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(() => startTransition(() => setDone(true)));
   }, [done]);
   return done;
 }

@@ -1,22 +1,8 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 
-export const CROSS_FADE_MS = 200;
+import { afterPaint } from "../afterPaint";
 
-/** Runs `fn` once the browser has painted the current frame. */
-function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== "function") {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export const CROSS_FADE_MS = 200;
 
 /**
  * Keeps the hidden layer inert. Making a large subtree inert restyles all of

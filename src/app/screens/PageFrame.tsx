@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { BannerAdManager } from "../../ads/bannerAdManager";
+import { afterPaint } from "../afterPaint";
 import { useFirstPaintDone } from "../dashboard/firstPaint";
 import type { ScreenDescription } from "../model/screens";
 import type { ImageSource } from "../model/styles";
@@ -73,10 +74,7 @@ export function PageFrame({
   const configuration = useAppConfiguration();
   const isTop = useIsTopRoute();
   // every build asks once the frame has been drawn
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => showRateDialogIfDue(context));
-    return () => cancelAnimationFrame(frame);
-  });
+  useEffect(() => afterPaint(() => showRateDialogIfDue(context)));
 
   const hasDrawer = screen.leadingButton === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);

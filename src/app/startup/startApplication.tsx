@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { afterPaint } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { AppRoot } from "../root/AppRoot";
 import { preloadPages } from "../root/routeTable";
@@ -8,24 +9,11 @@ import { initialiseApp } from "./initialiseApp";
 
 let root: Root | undefined;
 
-/** Runs `task` once the frame being drawn now has been painted. */
-export function afterFirstPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // a task queued from a frame callback runs once that frame is on screen
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /** After the root's first commit, fetches the chunks of the pages still to come. */
 function PreloadAfterFirstPaint(): ReactNode {
   useEffect(
     () =>
-      afterFirstPaint(() => {
+      afterPaint(() => {
         // a chunk that fails now is fetched again when its page is opened
         preloadPages().catch(() => undefined);
       }),
