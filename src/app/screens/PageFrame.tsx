@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from
 import { BannerAdManager } from "../../ads/bannerAdManager";
 import { afterPaint } from "../afterPaint";
 import { useFirstPaintDone } from "../dashboard/firstPaint";
+import { imageUrl } from "../dashboard/items/imageUrl";
 import type { ScreenDescription } from "../model/screens";
 import type { ImageSource } from "../model/styles";
 import { type Colour, cssColour, type VisualTheme } from "../model/styles";
@@ -21,12 +22,6 @@ export const DeferredDrawerPanel = deferredView(() =>
 
 /** Widest column the screens take on a large window. */
 export const MAX_COLUMN_WIDTH = 480;
-
-/** CSS url() of an image source; network addresses must be http(s). */
-export function imageUrl(image: ImageSource): string | undefined {
-  if (image.kind === "asset") return `${import.meta.env.BASE_URL}${image.path.replace(/^\/+/, "")}`;
-  return /^https?:\/\//i.test(image.url) ? image.url : undefined;
-}
 
 /** A box filled with the colour and, when given, the image covering it. */
 export function backgroundDecoration(
