@@ -5,11 +5,10 @@ import { ID3Writer } from "browser-id3-writer";
 import jpeg from "jpeg-js";
 import { BOOK_ROWS } from "../assets/tables.mjs";
 
-export const SAMPLE_RATE = 22050;
+const SAMPLE_RATE = 22050;
 const KBPS = 32;
 const NOTE_SECONDS = 0.5;
 const NOTES = 12;
-export const CHAPTER_SECONDS = NOTE_SECONDS * NOTES;
 const ARTIST = "Verselyn sample reading";
 
 /** Book number -> { album, chapters }: the album as the tracks carry it, the last chapter. */
@@ -38,7 +37,7 @@ const PENTATONIC = [0, 2, 4, 7, 9];
 const PITCHES = 10;
 
 /** Pitch indexes (0..9) of the chapter's notes: the first two say the book, the rest the chapter. */
-export function melody(book, chapter) {
+function melody(book, chapter) {
   const next = rng(book * 1000 + chapter);
   const notes = [book % 10, Math.floor(book / 10)];
   while (notes.length < NOTES) notes.push(Math.floor(next() * PITCHES));
@@ -81,7 +80,7 @@ export function noteClips() {
 }
 
 /** Odd chapters carry an embedded picture, even ones none, so both artwork paths can be seen. */
-export function hasPicture(chapter) {
+function hasPicture(chapter) {
   return chapter % 2 === 1;
 }
 
