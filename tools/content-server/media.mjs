@@ -1,5 +1,6 @@
 // Sample chapter audio and pictures, made from the book and chapter numbers alone:
 // every chapter sounds different, and the same request always gets the same bytes.
+import { createHash } from "node:crypto";
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { ID3Writer } from "browser-id3-writer";
 import jpeg from "jpeg-js";
@@ -22,25 +23,14 @@ export function isChapter(book, chapter) {
   return row !== undefined && Number.isInteger(chapter) && chapter >= 1 && chapter <= row.chapters;
 }
 
-function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const PENTATONIC = [0, 2, 4, 7, 9];
 const PITCHES = 10;
 
 /** Pitch indexes (0..9) of the chapter's notes: the first two say the book, the rest the chapter. */
 function melody(book, chapter) {
-  const next = rng(book * 1000 + chapter);
+  const bytes = createHash("sha256").update(`${book}/${chapter}`).digest();
   const notes = [book % 10, Math.floor(book / 10)];
-  while (notes.length < NOTES) notes.push(Math.floor(next() * PITCHES));
+  for (let i = 0; notes.length < NOTES; i++) notes.push(bytes[i] % PITCHES);
   return notes;
 }
 
