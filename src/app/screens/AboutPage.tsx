@@ -69,23 +69,26 @@ function AboutContent({ screen }: { screen: AboutScreen }): ReactNode {
           <p style={{ ...styled(text.subhead), ...padded }}>{screen.publisherName}</p>
           <Flex weight={1} />
           <Gap height={8} />
-          <Button
-            variant="outlined"
-            disableElevation
-            style={{
-              color: cssColour(textColour),
-              borderColor: cssColour(textColour),
-              borderWidth: 1,
-              borderStyle: "solid",
-              padding: "20px 40px",
-              backgroundColor: TINT,
-            }}
-            onClick={() => {
-              openUrl(undefined, screen.developerPageUrl).catch((e) => void reportZoneError(e));
-            }}
-          >
-            DEVELOPER'S PAGE (AD)
-          </Button>
+          {/* without an address there is nothing to open: no button */}
+          {screen.developerPageUrl.trim() !== "" && (
+            <Button
+              variant="outlined"
+              disableElevation
+              style={{
+                color: cssColour(textColour),
+                borderColor: cssColour(textColour),
+                borderWidth: 1,
+                borderStyle: "solid",
+                padding: "20px 40px",
+                backgroundColor: TINT,
+              }}
+              onClick={() => {
+                openUrl(undefined, screen.developerPageUrl).catch((e) => void reportZoneError(e));
+              }}
+            >
+              DEVELOPER'S PAGE (AD)
+            </Button>
+          )}
           <Gap height={16} />
           <p style={{ ...styled(text.body1), padding: "0 16px" }}>{ABOUT_TEXT}</p>
           <Gap height={32} />
