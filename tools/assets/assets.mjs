@@ -16,9 +16,6 @@ export const ASSET_ROOT = "downloaded_assets";
 // Byte limits per picture role; the test applies the same numbers.
 export const LIMITS = { thumbnail: 20 * 1024, background: 80 * 1024, button: 80 * 1024 };
 
-// The one app-scheme link that points at a file that deliberately does not exist.
-export const MISSING_FILE_LINK = `corvanev3://${LETTER_ROWS[0][1]}/missing.html`;
-
 const OLD_TESTAMENT_BOOKS = 39;
 const CELL_PX = 120;
 
@@ -151,5 +148,5 @@ export function buildManifest() {
     ABOUT_ROUTE,
   ];
 
-  return { assets, routes, missingFileLinks: [MISSING_FILE_LINK] };
+  return { assets, routes };
 }

@@ -19,7 +19,6 @@ interface Asset {
 interface Manifest {
   assets: Asset[];
   routes: string[];
-  missingFileLinks: string[];
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -134,7 +133,6 @@ describe("pages", () => {
   it.each(htmlAssets.map((a) => [a.path, a] as const))(
     "links in %s lead somewhere real",
     (_, asset) => {
-      const missingOnPurpose = new Set(manifest.missingFileLinks);
       for (const url of hrefs(text(asset))) {
         if (isAppLink(url)) {
           const { route, name, file } = splitAppLink(url);
@@ -144,7 +142,7 @@ describe("pages", () => {
             true,
           );
           const target = join(publicDir, "downloaded_assets", name, file);
-          expect(existsSync(target), `${url}: no such file`).toBe(!missingOnPurpose.has(url));
+          expect(existsSync(target), `${url}: no such file`).toBe(true);
         } else if (/^[a-z][a-z0-9+.-]*:/i.test(url)) {
           expect(url, "web links are https").toMatch(/^https:\/\//);
         } else {
@@ -178,15 +176,14 @@ describe("pages", () => {
     }
   });
 
-  it("puts the deliberate missing-file link on the first dictionary page only, next to a link to B.", () => {
-    const [missing] = manifest.missingFileLinks;
-    const holders = htmlAssets.filter((a) => hrefs(text(a)).includes(missing));
-    expect(holders.map((a) => a.title)).toEqual(["A."]);
-    const pageA = text(holders[0]);
-    expect(pageA).toContain("A page that is not there");
-    const pageB = pages.find((p) => p.title === "B.");
-    expect(pageB).toBeDefined();
-    expect(hrefs(pageA)).toContain(`corvanev3://${pageB?.path.slice("downloaded_assets/".length)}`);
+  it("links every dictionary page to the next letter's page", () => {
+    const letters = pages.filter((p) => p.section === "dictionary");
+    expect(letters).toHaveLength(26);
+    letters.forEach((page, i) => {
+      const next = letters[(i + 1) % letters.length];
+      const link = `corvanev3://${next.path.slice("downloaded_assets/".length)}`;
+      expect(hrefs(text(page)), page.path).toContain(link);
+    });
   });
 
   it("uses links without a file part on some pages", () => {
