@@ -14,6 +14,14 @@ interface Asset {
   audioRoute?: string;
   width?: number;
   height?: number;
+  callToAction?: Box;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 interface Manifest {
@@ -111,6 +119,38 @@ describe("files", () => {
     expect(shared).toHaveLength(64);
     const hashes = shared.map((a) => createHash("sha256").update(read(a)).digest("hex"));
     expect(new Set(hashes).size).toBe(shared.length);
+  });
+});
+
+describe("the start screen's picture", () => {
+  const start = pictures.find((a) => a.title === "Enter" && a.role === "background");
+  // the frame covers the window with it, centred; the start button fills the column
+  const COLUMN = 480;
+  const windows = [
+    [360, 640],
+    [412, 892],
+    [768, 1024],
+    [820, 1180],
+    [1080, 1920],
+    [1280, 800],
+    [1920, 1080],
+  ].flatMap(([w, h]) => [
+    [w, h],
+    [h, w],
+  ]);
+
+  it.each(windows)("shows its whole call to action on the start button at %dx%d", (w, h) => {
+    const { width = 0, height = 0, callToAction } = start ?? {};
+    expect(callToAction).toBeDefined();
+    const cta = callToAction as Box;
+    const scale = Math.max(w / width, h / height);
+    const left = (w - width * scale) / 2 + cta.x * scale;
+    const top = (h - height * scale) / 2 + cta.y * scale;
+    const column = Math.min(w, COLUMN);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(top + cta.height * scale).toBeLessThanOrEqual(h);
+    expect(left).toBeGreaterThanOrEqual((w - column) / 2);
+    expect(left + cta.width * scale).toBeLessThanOrEqual((w + column) / 2);
   });
 });
 
