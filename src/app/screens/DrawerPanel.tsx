@@ -5,12 +5,15 @@ import { NavigationDrawerView } from "./NavigationDrawer";
 
 /** The navigation drawer's sliding panel. */
 export function DrawerPanel({
+  container,
   menu,
   open,
   onOpen,
   onClose,
   swipeToOpen,
 }: {
+  /** The column's layer that the drawer opens in. */
+  container: HTMLElement;
   menu: DrawerMenu;
   open: boolean;
   onOpen: () => void;
@@ -25,7 +28,8 @@ export function DrawerPanel({
       onClose={onClose}
       disableSwipeToOpen={!swipeToOpen}
       disableDiscovery
-      slotProps={{ paper: { style: { width: 304, maxWidth: "85vw" } } }}
+      ModalProps={{ container }}
+      slotProps={{ paper: { style: { width: 304, maxWidth: "85%" } } }}
     >
       <NavigationDrawerView menu={menu} />
     </SwipeableDrawer>
