@@ -8,6 +8,7 @@ import { reportZoneError } from "../startup/guardedRun";
 import { textStyleCss } from "../theme/css";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { openUrl } from "./openUrl";
+import { COLUMN_SCROLL_CSS } from "./PageFrame";
 import { ScreenFrame } from "./ScreenFrame";
 
 const TINT = "rgba(0, 0, 0, 0.451)"; // black at alpha 0x73
@@ -51,7 +52,10 @@ function AboutContent({ screen }: { screen: AboutScreen }): ReactNode {
         backgroundColor: screen.backgroundImage !== undefined ? TINT : undefined,
       }}
     >
-      <div ref={scroller} style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
+      <div
+        ref={scroller}
+        style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", ...COLUMN_SCROLL_CSS }}
+      >
         <div
           style={{
             minHeight: "100%",
