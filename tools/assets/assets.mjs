@@ -39,12 +39,12 @@ export const CAPTION_HEIGHT = { topic: 86, book: 75 };
 
 // The start screen's picture covers windows from a tall phone (412x892) to a wide
 // desktop (1920x1080) and their turned forms. Its call to action sits in the middle
-// band that all of them show, no wider than the 480-pixel column of the widest one,
-// where the start button lies.
+// band that all of them show, no wider than the 480-pixel column of the widest one
+// and above the foot of the start button (2.5 column widths tall), which it lies on.
 export const START_PICTURE = {
   width: 1080,
   height: 1080,
-  callToAction: { x: 415, y: 612, width: 250, height: 76 },
+  callToAction: { x: 415, y: 556, width: 250, height: 76 },
 };
 
 const pictureSize = ([width, height]) => [

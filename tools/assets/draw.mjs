@@ -184,16 +184,16 @@ export async function drawInPage(jobs) {
       // everything that matters stays inside the call to action's width, in the middle band
       const cta = job.callToAction;
       const band = cta.width + 20;
-      glow(ctx, w / 2, h * 0.36, h * 0.24, "rgba(255,210,130,0.35)");
-      openBook(ctx, w / 2, h * 0.355, band * 0.3, "#ffe2a8");
-      label(ctx, "Verselyn", w / 2, h * 0.455, {
+      glow(ctx, w / 2, h * 0.31, h * 0.24, "rgba(255,210,130,0.35)");
+      openBook(ctx, w / 2, h * 0.305, band * 0.3, "#ffe2a8");
+      label(ctx, "Verselyn", w / 2, h * 0.405, {
         max: 80,
         width: band,
         style: "italic",
         weight: 900,
       });
-      label(ctx, "Read and listen to", w / 2, h * 0.505, { max: 28, width: band, weight: 400 });
-      label(ctx, "the Holy Bible", w / 2, h * 0.535, { max: 28, width: band, weight: 400 });
+      label(ctx, "Read and listen to", w / 2, h * 0.455, { max: 28, width: band, weight: 400 });
+      label(ctx, "the Holy Bible", w / 2, h * 0.485, { max: 28, width: band, weight: 400 });
       const cx = cta.x + cta.width / 2;
       const cy = cta.y + cta.height / 2;
       pill(ctx, cx, cy, cta.width, cta.height, "rgba(255,255,255,0.16)");

@@ -124,8 +124,10 @@ describe("files", () => {
 
 describe("the start screen's picture", () => {
   const start = pictures.find((a) => a.title === "Enter" && a.role === "background");
-  // the frame covers the window with it, centred; the start button fills the column
+  // the frame covers the window with it, centred; the start button spans the
+  // column and 5 cells of a 2-column grid down from the top
   const COLUMN = 480;
+  const BUTTON_HEIGHT = 2.5;
   const windows = [
     [360, 640],
     [412, 892],
@@ -149,6 +151,7 @@ describe("the start screen's picture", () => {
     const column = Math.min(w, COLUMN);
     expect(top).toBeGreaterThanOrEqual(0);
     expect(top + cta.height * scale).toBeLessThanOrEqual(h);
+    expect(top + cta.height * scale).toBeLessThanOrEqual(BUTTON_HEIGHT * Math.min(w, COLUMN));
     expect(left).toBeGreaterThanOrEqual((w - column) / 2);
     expect(left + cta.width * scale).toBeLessThanOrEqual((w + column) / 2);
   });
