@@ -215,6 +215,10 @@ describe("navigation drawer", () => {
     const drawer = await screen.findByRole("navigation", { name: "Navigation menu" });
     expect(within(drawer).getByText("Header Title")).toBeTruthy();
     expect(nav.canPop()).toBe(true); // the open drawer is on the route
+    // it opens in the screen's column, over a screen that takes no input meanwhile
+    expect(drawer.closest(".verselyn-drawer-host")).not.toBeNull();
+    const menuButton = topPage().querySelector('[aria-label="Open navigation menu"]');
+    expect(menuButton?.closest("[inert]")).not.toBeNull();
     fireEvent.click(within(drawer).getByRole("button", { name: "Target page" }));
     await waitFor(() =>
       expect(nav.routes.map((r) => r.name)).toEqual(["/dashboard_1_home", "/htmlarchive_9_target"]),
