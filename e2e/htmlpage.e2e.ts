@@ -96,7 +96,12 @@ describe("HTML page screen", () => {
     await expectHeading(page, A_HEADING);
 
     // a link to a file that is not there: a new page on the error page
-    await frameOf(page).getByText("A page that is not there").click();
+    const missing = await addFrameLink(
+      frameOf(page),
+      `corvanev3://${A_ROUTE.slice(1)}/missing.html`,
+      "A page that is not there",
+    );
+    await missing.click();
     await expectHeading(page, ERROR_HEADING);
     expect(await topRoute(page)).toBe("");
 

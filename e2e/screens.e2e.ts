@@ -79,7 +79,8 @@ describe("About", () => {
     await waitForRoute(app.page, "/about");
     const top = topPage(app.page);
     await top.getByText("VERSION 2.15.4 / 1.0.33", { exact: true }).waitFor();
-    expect(await top.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).count()).toBe(1);
+    // the build leaves the developer's page unset: nothing to offer
+    expect(await top.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).count()).toBe(0);
     expect(await top.locator("header").getByRole("button", { name: "About" }).count()).toBe(0);
   });
 });

@@ -16,11 +16,41 @@ export const ASSET_ROOT = "downloaded_assets";
 // Byte limits per picture role; the test applies the same numbers.
 export const LIMITS = { thumbnail: 20 * 1024, background: 80 * 1024, button: 80 * 1024 };
 
-// The one app-scheme link that points at a file that deliberately does not exist.
-export const MISSING_FILE_LINK = `corvanev3://${LETTER_ROWS[0][1]}/missing.html`;
-
 const OLD_TESTAMENT_BOOKS = 39;
-const CELL_PX = 120;
+const START_ROUTE = DASHBOARDS[0].routeId;
+
+// A tile's picture covers its card, so it is drawn in the card's shape as a phone
+// 412 pixels wide lays it out (from the grid's cells and the card's margins), at
+// twice that size. Other widths change the shape only a little: the cover fit
+// then trims the edges, so what matters stays near the middle.
+export const PHONE_WIDTH = 412;
+const PICTURE_SCALE = 2;
+
+// THE BIBLE VERSE: 5 columns; every topic card has 10 below it.
+const TOPIC_CELL = PHONE_WIDTH / 5;
+const TOPIC_MARGIN_BOTTOM = 10;
+// The book carousels: 2 cells high (2 lines) at 0.94 of the width over 5 columns.
+// Every book card spans both lines and 2 cells along, with margins 10 left and 5 right.
+const BOOK_CELL = (2 * 0.94 * PHONE_WIDTH) / 5 / 2;
+const BOOK_CARD = [2 * BOOK_CELL - 15, 2 * BOOK_CELL];
+
+// Height of the see-through caption panel at the foot of each card, as drawn.
+export const CAPTION_HEIGHT = { topic: 86, book: 75 };
+
+// The start screen's picture covers windows from a tall phone (412x892) to a wide
+// desktop (1920x1080) and their turned forms. Its call to action sits in the middle
+// band that all of them show, no wider than the 480-pixel column of the widest one
+// and above the foot of the start button (2.5 column widths tall), which it lies on.
+export const START_PICTURE = {
+  width: 1080,
+  height: 1080,
+  callToAction: { x: 415, y: 556, width: 250, height: 76 },
+};
+
+const pictureSize = ([width, height]) => [
+  Math.round(width * PICTURE_SCALE),
+  Math.round(height * PICTURE_SCALE),
+];
 
 export const books = BOOK_ROWS.map(([n, title, name, chapters, folder, audioId, thumb]) => ({
   n,
@@ -31,17 +61,14 @@ export const books = BOOK_ROWS.map(([n, title, name, chapters, folder, audioId, 
   audioId,
   thumb,
   testament: n <= OLD_TESTAMENT_BOOKS ? "Old Testament" : "New Testament",
-  // Genesis and Exodus sit in two-cell-wide tiles, the other books in three.
-  cells: n <= 2 ? [2, 2] : [3, 2],
+  card: BOOK_CARD,
+  size: pictureSize(BOOK_CARD),
 }));
 
-export const topics = TOPIC_ROWS.map(([title, folder, file, thumb, across, along]) => ({
-  title,
-  folder,
-  file,
-  thumb,
-  cells: [across, along],
-}));
+export const topics = TOPIC_ROWS.map(([title, folder, file, thumb, across, along, left, right]) => {
+  const card = [across * TOPIC_CELL - left - right, along * TOPIC_CELL - TOPIC_MARGIN_BOTTOM];
+  return { title, folder, file, thumb, card, size: pictureSize(card) };
+});
 
 export const letters = LETTER_ROWS.map(([letter, folder]) => ({
   letter,
@@ -85,7 +112,13 @@ export function buildManifest() {
     });
 
   for (const d of DASHBOARDS) {
-    picture(`${ASSET_ROOT}/${d.background}`, "background", 720, 1280, { title: d.title });
+    const path = `${ASSET_ROOT}/${d.background}`;
+    if (d.routeId === START_ROUTE) {
+      const { width, height, callToAction } = START_PICTURE;
+      picture(path, "background", width, height, { title: d.title, callToAction });
+    } else {
+      picture(path, "background", 720, 1280, { title: d.title });
+    }
   }
   for (const b of BUTTONS) {
     picture(`${ASSET_ROOT}/${b.id}/${b.file}`, "button", b.width, b.height, { title: b.label });
@@ -121,21 +154,15 @@ export function buildManifest() {
         audioRoute: `/${b.audioId}`,
       },
     );
-    picture(`${ASSET_ROOT}/${b.folder}/${b.thumb}`, "thumbnail", b.cells[0] * 80, b.cells[1] * 80, {
+    picture(`${ASSET_ROOT}/${b.folder}/${b.thumb}`, "thumbnail", b.size[0], b.size[1], {
       title: b.title,
     });
   }
   for (const t of topics) {
     page(t.folder, t.file, t.title, "topic");
-    picture(
-      `${ASSET_ROOT}/${t.folder}/${t.thumb}`,
-      "thumbnail",
-      t.cells[0] * CELL_PX,
-      t.cells[1] * CELL_PX,
-      {
-        title: t.title,
-      },
-    );
+    picture(`${ASSET_ROOT}/${t.folder}/${t.thumb}`, "thumbnail", t.size[0], t.size[1], {
+      title: t.title,
+    });
   }
   for (const l of letters) page(l.folder, l.file, l.title, "dictionary");
 
@@ -151,5 +178,5 @@ export function buildManifest() {
     ABOUT_ROUTE,
   ];
 
-  return { assets, routes, missingFileLinks: [MISSING_FILE_LINK] };
+  return { assets, routes };
 }

@@ -170,8 +170,8 @@ export async function drawInPage(jobs) {
       // light falling from above
       ctx.save();
       ctx.globalCompositeOperation = "lighter";
-      for (let i = 0; i < 7; i++) {
-        const a = -0.5 + i * 0.16;
+      for (let i = 0; i < 9; i++) {
+        const a = -0.62 + i * 0.155;
         ctx.beginPath();
         ctx.moveTo(w / 2, -40);
         ctx.lineTo(w / 2 + Math.tan(a) * h - 40, h);
@@ -181,27 +181,29 @@ export async function drawInPage(jobs) {
         ctx.fill();
       }
       ctx.restore();
-      glow(ctx, w / 2, h * 0.36, 300, "rgba(255,210,130,0.35)");
-      openBook(ctx, w / 2, h * 0.36, 120, "#ffe2a8");
-      label(ctx, "Verselyn", w / 2, h * 0.53, {
-        max: 96,
-        width: w * 0.8,
+      // everything that matters stays inside the call to action's width, in the middle band
+      const cta = job.callToAction;
+      const band = cta.width + 20;
+      glow(ctx, w / 2, h * 0.31, h * 0.24, "rgba(255,210,130,0.35)");
+      openBook(ctx, w / 2, h * 0.305, band * 0.3, "#ffe2a8");
+      label(ctx, "Verselyn", w / 2, h * 0.405, {
+        max: 80,
+        width: band,
         style: "italic",
         weight: 900,
       });
-      label(ctx, "Read and listen to the Holy Bible", w / 2, h * 0.6, {
-        max: 34,
-        width: w * 0.85,
-        weight: 400,
-      });
-      pill(ctx, w / 2, h * 0.8, 420, 110, "rgba(255,255,255,0.16)");
+      label(ctx, "Read and listen to", w / 2, h * 0.455, { max: 28, width: band, weight: 400 });
+      label(ctx, "the Holy Bible", w / 2, h * 0.485, { max: 28, width: band, weight: 400 });
+      const cx = cta.x + cta.width / 2;
+      const cy = cta.y + cta.height / 2;
+      pill(ctx, cx, cy, cta.width, cta.height, "rgba(255,255,255,0.16)");
       ctx.lineWidth = 3;
       ctx.strokeStyle = "rgba(255,226,168,0.9)";
       ctx.stroke();
-      label(ctx, job.label, w / 2, h * 0.8, { max: 54, width: 360, weight: 900 });
-      label(ctx, "▼", w / 2, h * 0.8 + 100, {
-        max: 30,
-        width: 60,
+      label(ctx, job.label, cx, cy, { max: 40, width: cta.width - 36, weight: 900 });
+      label(ctx, "▼", cx, cta.y + cta.height + 36, {
+        max: 26,
+        width: 50,
         colour: "rgba(255,226,168,0.9)",
       });
       return;
@@ -340,6 +342,22 @@ export async function drawInPage(jobs) {
     });
   }
 
+  // One glyph of the solid icon font, centred on (cx, cy).
+  function glyph(ctx, code, cx, cy, size, colour) {
+    ctx.font = `900 ${Math.round(size)}px Icons`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = colour;
+    ctx.shadowColor = "rgba(0,0,0,0.45)";
+    ctx.shadowBlur = size * 0.12;
+    ctx.shadowOffsetY = size * 0.04;
+    ctx.fillText(String.fromCodePoint(code), cx, cy);
+    ctx.shadowColor = "transparent";
+    ctx.shadowBlur = 0;
+    ctx.shadowOffsetY = 0;
+  }
+
+  // The card's own title and caption panel cover the foot; the sign sits above them.
   function topicThumb(ctx, w, h, job) {
     const r = rng(job.seed);
     const hue = job.hue;
@@ -353,60 +371,46 @@ export async function drawInPage(jobs) {
         `hsla(${(hue + 60) % 360},80%,75%,0.18)`,
       );
     }
-    ctx.strokeStyle = "rgba(255,255,255,0.25)";
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.roundRect(10, 10, w - 20, h - 20, 12);
-    ctx.stroke();
-    const fitLines = (lines) =>
-      Math.min(
-        ...lines.map((l) => fitFont(ctx, l, 900, "italic", Math.min(64, h * 0.3), w * 0.82)),
-      );
-    // two lines when that lets the title grow
-    const wrapped = wrapLines(job.title);
-    const lines =
-      wrapped.length > 1 && fitLines(wrapped) > fitLines([job.title]) * 1.25
-        ? wrapped
-        : [job.title];
-    const size = fitLines(lines);
-    const top = h / 2 - ((lines.length - 1) * size * 1.1) / 2;
-    lines.forEach((line, i) => {
-      label(ctx, line, w / 2, top + i * size * 1.1, {
-        max: size,
-        width: w * 0.82,
-        weight: 900,
-        style: "italic",
-      });
-    });
+    const free = h * (1 - job.caption);
+    const size = Math.min(free * 0.62, w * 0.42);
+    const cy = free / 2;
+    glow(ctx, w / 2, cy, size * 1.1, `hsla(${(hue + 40) % 360},90%,85%,0.28)`);
+    glyph(ctx, job.glyph, w / 2, cy, size, "rgba(255,255,255,0.95)");
   }
 
+  // A closed book on the book's own colour: the spine shows the testament.
   function bookThumb(ctx, w, h, job) {
     // flat colours keep the PNG small
     const hue = Math.round((job.n * 137.508) % 360);
+    const accent = job.n <= 39 ? "#d9b45a" : "#8cc3ff";
     ctx.fillStyle = `hsl(${hue},42%,30%)`;
     ctx.fillRect(0, 0, w, h);
-    ctx.fillStyle = `hsl(${hue},42%,22%)`;
-    ctx.fillRect(0, 0, 18, h);
-    ctx.fillStyle = job.n <= 39 ? "#d9b45a" : "#8cc3ff";
-    ctx.fillRect(18, 0, 4, h);
-    ctx.textAlign = "right";
-    ctx.textBaseline = "top";
-    ctx.font = `900 ${Math.round(h * 0.34)}px ${FONT}`;
-    ctx.fillStyle = `hsl(${hue},42%,40%)`;
-    ctx.fillText(String(job.n), w - 8, 6);
-    label(ctx, job.name, (w + 22) / 2, h * 0.56, {
-      max: Math.round(h * 0.2),
-      width: w - 40,
-      weight: 900,
-      shadow: false,
-    });
-    label(ctx, job.testament.toUpperCase(), (w + 22) / 2, h * 0.82, {
-      max: 13,
-      width: w - 40,
-      weight: 700,
-      colour: job.n <= 39 ? "#d9b45a" : "#8cc3ff",
-      shadow: false,
-    });
+    ctx.fillStyle = `hsl(${hue},42%,25%)`;
+    ctx.fillRect(w * 0.08, 0, w * 0.1, h);
+    ctx.fillStyle = accent;
+    ctx.fillRect(w * 0.18, 0, w * 0.025, h);
+    const free = h * (1 - job.caption);
+    const bh = free * 0.66;
+    const bw = bh * 0.74;
+    const x = w / 2 - bw / 2;
+    const y = free / 2 - bh / 2;
+    // pages, then the cover over them
+    ctx.fillStyle = "#f4efe1";
+    ctx.beginPath();
+    ctx.roundRect(x + bw * 0.1, y + bh * 0.03, bw * 0.95, bh * 0.97, bw * 0.06);
+    ctx.fill();
+    ctx.fillStyle = `hsl(${hue},45%,16%)`;
+    ctx.beginPath();
+    ctx.roundRect(x, y, bw, bh * 0.97, bw * 0.08);
+    ctx.fill();
+    ctx.fillStyle = accent;
+    ctx.fillRect(x, y, bw * 0.16, bh * 0.97);
+    // a cross on the cover
+    const cx = x + bw * 0.58;
+    const cy = y + bh * 0.42;
+    const t = bw * 0.09;
+    ctx.fillRect(cx - t / 2, cy - bh * 0.2, t, bh * 0.46);
+    ctx.fillRect(cx - bw * 0.2, cy - bh * 0.09, bw * 0.4, t);
   }
 
   async function encode(canvas, kind, maxBytes) {

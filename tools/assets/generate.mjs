@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { books, buildManifest, topics } from "./assets.mjs";
+import { books, buildManifest, CAPTION_HEIGHT, START_PICTURE, topics } from "./assets.mjs";
 import { drawInPage } from "./draw.mjs";
 import { allPages, errorPage, STYLESHEET } from "./pages.mjs";
 import { BUTTONS, DASHBOARDS, VERSE_OF_THE_BOOK } from "./tables.mjs";
@@ -35,6 +35,31 @@ function writePages(manifest) {
     throw new Error(`pages not written: ${missing.map((a) => a.path).join(", ")}`);
 }
 
+// The tiles draw their own titles, so a topic's picture shows a sign of it instead
+// (code points of the solid icon font).
+const TOPIC_GLYPHS = {
+  God: 0xf185,
+  Love: 0xf004,
+  Faith: 0xf654,
+  Marriage: 0xf70b,
+  Healing: 0xf4be,
+  Pray: 0xf684,
+  Peace: 0xf4ba,
+  Children: 0xf1ae,
+  Forgiveness: 0xf4c4,
+  Trust: 0xf2b5,
+  "Ten Commandments": 0xf70e,
+  Strength: 0xf6de,
+  "Husband and Wife": 0xf500,
+  Grace: 0xf06b,
+  Hope: 0xf13d,
+  Death: 0xf56b,
+  Wives: 0xf182,
+  Fear: 0xf3ed,
+  Divorce: 0xf7a9,
+  Heaven: 0xf6c4,
+};
+
 function pictureJobs(manifest) {
   const byPath = new Map(manifest.assets.filter((a) => a.kind !== "html").map((a) => [a.path, a]));
   const jobs = [];
@@ -55,7 +80,7 @@ function pictureJobs(manifest) {
       type: "background",
       variant: i,
       seed: 1000 + i,
-      label: d.title === "Enter" ? "Tap to enter" : "",
+      ...(i === 0 ? { label: "Tap to enter", callToAction: START_PICTURE.callToAction } : {}),
     });
   });
   const icons = {
@@ -81,16 +106,17 @@ function pictureJobs(manifest) {
     add(`downloaded_assets/${b.folder}/${b.thumb}`, {
       type: "book",
       n: b.n,
-      name: b.name,
       testament: b.testament,
+      caption: CAPTION_HEIGHT.book / b.card[1],
     });
   }
   topics.forEach((t, i) => {
     add(`downloaded_assets/${t.folder}/${t.thumb}`, {
       type: "topic",
-      title: t.title,
+      glyph: TOPIC_GLYPHS[t.title],
       hue: Math.round((i * 47 + 200) % 360),
       seed: 2000 + i,
+      caption: CAPTION_HEIGHT.topic / t.card[1],
     });
   });
   if (jobs.length !== byPath.size)
@@ -99,6 +125,25 @@ function pictureJobs(manifest) {
 }
 
 function fontFaces() {
+  const icons = join(
+    root,
+    "node_modules",
+    "@fortawesome",
+    "fontawesome-free",
+    "webfonts",
+    "fa-solid-900.woff2",
+  );
+  if (!existsSync(icons)) throw new Error("the solid icon font is missing under node_modules");
+  const iconFace = {
+    family: "Icons",
+    weight: "900",
+    style: "normal",
+    base64: readFileSync(icons).toString("base64"),
+  };
+  return [iconFace, ...latoFaces()];
+}
+
+function latoFaces() {
   const dir = join(root, "node_modules", "@fontsource", "lato", "files");
   const faces = [
     ["400", "normal"],
@@ -114,6 +159,7 @@ function fontFaces() {
     }))
     .filter((f) => existsSync(f.file))
     .map((f) => ({
+      family: "Lato",
       weight: f.weight,
       style: f.style,
       base64: readFileSync(f.file).toString("base64"),
@@ -130,10 +176,10 @@ async function drawPictures(jobs) {
     const loaded = await page.evaluate(async (faces) => {
       for (const f of faces) {
         const bytes = Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0));
-        const face = new FontFace("Lato", bytes.buffer, { weight: f.weight, style: f.style });
+        const face = new FontFace(f.family, bytes.buffer, { weight: f.weight, style: f.style });
         document.fonts.add(await face.load());
       }
-      return faces.length;
+      return faces.filter((f) => f.family === "Lato").length;
     }, fontFaces());
     if (!loaded) console.warn("Lato not found under node_modules; drawing with the system font");
     const results = [];

@@ -14,12 +14,19 @@ interface Asset {
   audioRoute?: string;
   width?: number;
   height?: number;
+  callToAction?: Box;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 interface Manifest {
   assets: Asset[];
   routes: string[];
-  missingFileLinks: string[];
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -115,6 +122,41 @@ describe("files", () => {
   });
 });
 
+describe("the start screen's picture", () => {
+  const start = pictures.find((a) => a.title === "Enter" && a.role === "background");
+  // the frame covers the window with it, centred; the start button spans the
+  // column and 5 cells of a 2-column grid down from the top
+  const COLUMN = 480;
+  const BUTTON_HEIGHT = 2.5;
+  const windows = [
+    [360, 640],
+    [412, 892],
+    [768, 1024],
+    [820, 1180],
+    [1080, 1920],
+    [1280, 800],
+    [1920, 1080],
+  ].flatMap(([w, h]) => [
+    [w, h],
+    [h, w],
+  ]);
+
+  it.each(windows)("shows its whole call to action on the start button at %dx%d", (w, h) => {
+    const { width = 0, height = 0, callToAction } = start ?? {};
+    expect(callToAction).toBeDefined();
+    const cta = callToAction as Box;
+    const scale = Math.max(w / width, h / height);
+    const left = (w - width * scale) / 2 + cta.x * scale;
+    const top = (h - height * scale) / 2 + cta.y * scale;
+    const column = Math.min(w, COLUMN);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(top + cta.height * scale).toBeLessThanOrEqual(h);
+    expect(top + cta.height * scale).toBeLessThanOrEqual(BUTTON_HEIGHT * Math.min(w, COLUMN));
+    expect(left).toBeGreaterThanOrEqual((w - column) / 2);
+    expect(left + cta.width * scale).toBeLessThanOrEqual((w + column) / 2);
+  });
+});
+
 describe("pages", () => {
   it.each(htmlAssets.map((a) => [a.path, a] as const))(
     "%s is a static, mobile-ready page",
@@ -134,7 +176,6 @@ describe("pages", () => {
   it.each(htmlAssets.map((a) => [a.path, a] as const))(
     "links in %s lead somewhere real",
     (_, asset) => {
-      const missingOnPurpose = new Set(manifest.missingFileLinks);
       for (const url of hrefs(text(asset))) {
         if (isAppLink(url)) {
           const { route, name, file } = splitAppLink(url);
@@ -144,7 +185,7 @@ describe("pages", () => {
             true,
           );
           const target = join(publicDir, "downloaded_assets", name, file);
-          expect(existsSync(target), `${url}: no such file`).toBe(!missingOnPurpose.has(url));
+          expect(existsSync(target), `${url}: no such file`).toBe(true);
         } else if (/^[a-z][a-z0-9+.-]*:/i.test(url)) {
           expect(url, "web links are https").toMatch(/^https:\/\//);
         } else {
@@ -178,15 +219,14 @@ describe("pages", () => {
     }
   });
 
-  it("puts the deliberate missing-file link on the first dictionary page only, next to a link to B.", () => {
-    const [missing] = manifest.missingFileLinks;
-    const holders = htmlAssets.filter((a) => hrefs(text(a)).includes(missing));
-    expect(holders.map((a) => a.title)).toEqual(["A."]);
-    const pageA = text(holders[0]);
-    expect(pageA).toContain("A page that is not there");
-    const pageB = pages.find((p) => p.title === "B.");
-    expect(pageB).toBeDefined();
-    expect(hrefs(pageA)).toContain(`corvanev3://${pageB?.path.slice("downloaded_assets/".length)}`);
+  it("links every dictionary page to the next letter's page", () => {
+    const letters = pages.filter((p) => p.section === "dictionary");
+    expect(letters).toHaveLength(26);
+    letters.forEach((page, i) => {
+      const next = letters[(i + 1) % letters.length];
+      const link = `corvanev3://${next.path.slice("downloaded_assets/".length)}`;
+      expect(hrefs(text(page)), page.path).toContain(link);
+    });
   });
 
   it("uses links without a file part on some pages", () => {

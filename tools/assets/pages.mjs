@@ -1,5 +1,5 @@
 // HTML of the shipped pages. Pages carry no script: the app decides what every link does.
-import { bookByNumber, books, letterPage, letters, MISSING_FILE_LINK, topics } from "./assets.mjs";
+import { bookByNumber, books, letterPage, letters, topics } from "./assets.mjs";
 import { BOOK_NOTES, LETTER_CONTENT, TOPIC_CONTENT, VERSES_OF_THE_BOOK } from "./content.mjs";
 import { HOME_DASHBOARD, VERSE_OF_THE_BOOK } from "./tables.mjs";
 
@@ -126,7 +126,6 @@ export function letterPageHtml(page) {
     links.push([audioLink(book), `Listen to ${book.name}`, "audio"]);
   }
   links.push([dictionaryLink(next), `Next letter: ${next.title}`, "dictionary"]);
-  if (index === 0) links.push([MISSING_FILE_LINK, "A page that is not there", "dictionary"]);
   links.push([readLink(content.entries[0][2]), `Read ${content.entries[0][2]} on the web`, "web"]);
   return layout({
     title: page.title,

@@ -74,29 +74,29 @@ export const BOOK_ROWS = [
   [66, "[66] Revelation", "Revelation", 22, "htmlarchive_1639577626_c81e2654b3", "audioplayeronline_1643544182_f9b75f6fc5", "file_1639576300212.png"],
 ];
 
-// [title, page folder, page file, thumbnail file, cells across, cells along]
+// [title, page folder, page file, thumbnail file, cells across, cells along, margin left, margin right]
 // biome-ignore format: one row per line reads as a table
 export const TOPIC_ROWS = [
-  ["God", "htmlarchive_1643213357_4d98ba965d", "God.html", "file_1643287396171.jpg", 3, 4],
-  ["Love", "htmlarchive_1643214831_d0fcb13bcf", "Love.html", "file_1643261117998.jpg", 2, 2],
-  ["Faith", "htmlarchive_1643214903_3083275ca7", "Faith.html", "file_1643287491195.jpg", 2, 2],
-  ["Marriage", "htmlarchive_1643215587_af1884bd1b", "Marriage.html", "file_1643261328011.jpg", 2, 2],
-  ["Healing", "htmlarchive_1643215620_0d8e61af47", "Healing.html", "file_1643218665763.jpg", 3, 2],
-  ["Pray", "htmlarchive_1643215754_2722c4a1c2", "Pray.html", "file_1643287656307.jpg", 3, 2],
-  ["Peace", "htmlarchive_1643215775_370e49b3c0", "Peace.html", "file_1643262379500.jpg", 2, 2],
-  ["Children", "htmlarchive_1643215832_30cbbefdbb", "Children.html", "file_1643262766309.jpg", 2, 4],
-  ["Forgiveness", "htmlarchive_1643215909_77fc554fa1", "Forgiveness.html", "file_1643218725543.jpg", 3, 2],
-  ["Trust", "htmlarchive_1643215917_7787c2876e", "Trusting.html", "file_1643288441463.jpg", 3, 2],
-  ["Ten Commandments", "htmlarchive_1643215920_b942977237", "Ten.html", "file_1643263579868.jpg", 5, 2],
-  ["Strength", "htmlarchive_1643216052_22f13047cd", "Strength.html", "file_1643264570760.jpg", 2, 2],
-  ["Husband and Wife", "htmlarchive_1643216102_17aa332d76", "Husband.html", "file_1643264697587.jpg", 3, 4],
-  ["Grace", "htmlarchive_1643216106_9eecfe2829", "Grace.html", "file_1643288084163.jpg", 2, 2],
-  ["Hope", "htmlarchive_1643216285_62549d603f", "Hope.html", "file_1643264871463.jpg", 3, 2],
-  ["Death", "htmlarchive_1643216303_33b1de7f12", "Death.html", "file_1643288172858.jpg", 2, 2],
-  ["Wives", "htmlarchive_1643216454_b872badaf8", "Wives.html", "file_1643288865139.jpg", 2, 4],
-  ["Fear", "htmlarchive_1643216468_7ce913ae38", "Fear.html", "file_1643288740097.jpg", 3, 2],
-  ["Divorce", "htmlarchive_1643216477_7c75b2bb1d", "Divorce.html", "file_1643288848151.jpg", 3, 2],
-  ["Heaven", "htmlarchive_1643216489_db1c49c5e8", "Heaven.html", "file_1643286450735.jpg", 5, 3],
+  ["God", "htmlarchive_1643213357_4d98ba965d", "God.html", "file_1643287396171.jpg", 3, 4, 10, 10],
+  ["Love", "htmlarchive_1643214831_d0fcb13bcf", "Love.html", "file_1643261117998.jpg", 2, 2, 0, 10],
+  ["Faith", "htmlarchive_1643214903_3083275ca7", "Faith.html", "file_1643287491195.jpg", 2, 2, 0, 10],
+  ["Marriage", "htmlarchive_1643215587_af1884bd1b", "Marriage.html", "file_1643261328011.jpg", 2, 2, 10, 10],
+  ["Healing", "htmlarchive_1643215620_0d8e61af47", "Healing.html", "file_1643218665763.jpg", 3, 2, 0, 10],
+  ["Pray", "htmlarchive_1643215754_2722c4a1c2", "Pray.html", "file_1643287656307.jpg", 3, 2, 10, 0],
+  ["Peace", "htmlarchive_1643215775_370e49b3c0", "Peace.html", "file_1643262379500.jpg", 2, 2, 10, 10],
+  ["Children", "htmlarchive_1643215832_30cbbefdbb", "Children.html", "file_1643262766309.jpg", 2, 4, 10, 10],
+  ["Forgiveness", "htmlarchive_1643215909_77fc554fa1", "Forgiveness.html", "file_1643218725543.jpg", 3, 2, 0, 10],
+  ["Trust", "htmlarchive_1643215917_7787c2876e", "Trusting.html", "file_1643288441463.jpg", 3, 2, 0, 10],
+  ["Ten Commandments", "htmlarchive_1643215920_b942977237", "Ten.html", "file_1643263579868.jpg", 5, 2, 10, 10],
+  ["Strength", "htmlarchive_1643216052_22f13047cd", "Strength.html", "file_1643264570760.jpg", 2, 2, 10, 0],
+  ["Husband and Wife", "htmlarchive_1643216102_17aa332d76", "Husband.html", "file_1643264697587.jpg", 3, 4, 10, 10],
+  ["Grace", "htmlarchive_1643216106_9eecfe2829", "Grace.html", "file_1643288084163.jpg", 2, 2, 10, 0],
+  ["Hope", "htmlarchive_1643216285_62549d603f", "Hope.html", "file_1643264871463.jpg", 3, 2, 10, 5],
+  ["Death", "htmlarchive_1643216303_33b1de7f12", "Death.html", "file_1643288172858.jpg", 2, 2, 0, 10],
+  ["Wives", "htmlarchive_1643216454_b872badaf8", "Wives.html", "file_1643288865139.jpg", 2, 4, 10, 0],
+  ["Fear", "htmlarchive_1643216468_7ce913ae38", "Fear.html", "file_1643288740097.jpg", 3, 2, 10, 10],
+  ["Divorce", "htmlarchive_1643216477_7c75b2bb1d", "Divorce.html", "file_1643288848151.jpg", 3, 2, 10, 10],
+  ["Heaven", "htmlarchive_1643216489_db1c49c5e8", "Heaven.html", "file_1643286450735.jpg", 5, 3, 10, 10],
 ];
 
 // [letter, page folder]; the page file is the title "X." followed by "html"

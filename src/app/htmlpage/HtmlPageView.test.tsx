@@ -26,6 +26,8 @@ describe("HtmlPageView", () => {
     const frame = document.querySelector("iframe")!;
     expect(frame.getAttribute("sandbox")).toBe("allow-same-origin");
     expect(frame.getAttribute("allow")).toBe("autoplay");
+    // named after the page, not by its kind
+    expect(screen.getByTitle("A.")).toBe(frame);
     expect(new URL(frame.src).pathname).toBe(`/${PAGE.localFile}`);
     expect(fetchMock).toHaveBeenCalledWith(frame.src, { method: "HEAD", cache: "no-cache" });
     expect(screen.getByTestId("web-view")).toBeTruthy();

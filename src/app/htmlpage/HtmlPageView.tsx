@@ -42,6 +42,7 @@ function PageBody({ screen, context }: { screen: HtmlPageScreen; context: ViewCo
   return (
     <WebView
       initialFile={screen.localFile}
+      title={screen.title}
       fitToWidth={screen.fitToWidth}
       callbacks={callbacks}
       pullToRefresh={controller.pullToRefresh}

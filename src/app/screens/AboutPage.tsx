@@ -8,6 +8,7 @@ import { reportZoneError } from "../startup/guardedRun";
 import { textStyleCss } from "../theme/css";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { openUrl } from "./openUrl";
+import { COLUMN_SCROLL_CSS } from "./PageFrame";
 import { ScreenFrame } from "./ScreenFrame";
 
 const TINT = "rgba(0, 0, 0, 0.451)"; // black at alpha 0x73
@@ -51,7 +52,10 @@ function AboutContent({ screen }: { screen: AboutScreen }): ReactNode {
         backgroundColor: screen.backgroundImage !== undefined ? TINT : undefined,
       }}
     >
-      <div ref={scroller} style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
+      <div
+        ref={scroller}
+        style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", ...COLUMN_SCROLL_CSS }}
+      >
         <div
           style={{
             minHeight: "100%",
@@ -69,23 +73,26 @@ function AboutContent({ screen }: { screen: AboutScreen }): ReactNode {
           <p style={{ ...styled(text.subhead), ...padded }}>{screen.publisherName}</p>
           <Flex weight={1} />
           <Gap height={8} />
-          <Button
-            variant="outlined"
-            disableElevation
-            style={{
-              color: cssColour(textColour),
-              borderColor: cssColour(textColour),
-              borderWidth: 1,
-              borderStyle: "solid",
-              padding: "20px 40px",
-              backgroundColor: TINT,
-            }}
-            onClick={() => {
-              openUrl(undefined, screen.developerPageUrl).catch((e) => void reportZoneError(e));
-            }}
-          >
-            DEVELOPER'S PAGE (AD)
-          </Button>
+          {/* without an address there is nothing to open: no button */}
+          {screen.developerPageUrl.trim() !== "" && (
+            <Button
+              variant="outlined"
+              disableElevation
+              style={{
+                color: cssColour(textColour),
+                borderColor: cssColour(textColour),
+                borderWidth: 1,
+                borderStyle: "solid",
+                padding: "20px 40px",
+                backgroundColor: TINT,
+              }}
+              onClick={() => {
+                openUrl(undefined, screen.developerPageUrl).catch((e) => void reportZoneError(e));
+              }}
+            >
+              DEVELOPER'S PAGE (AD)
+            </Button>
+          )}
           <Gap height={16} />
           <p style={{ ...styled(text.body1), padding: "0 16px" }}>{ABOUT_TEXT}</p>
           <Gap height={32} />

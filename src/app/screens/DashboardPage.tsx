@@ -18,7 +18,7 @@ import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
 import { CrossFade } from "./CrossFade";
 import { HeaderHeightAnimation } from "./headerAnimation";
-import { PageFrame, useScreenTheme } from "./PageFrame";
+import { COLUMN_SCROLL_CSS, PageFrame, useScreenTheme } from "./PageFrame";
 import { PlainDashboardView } from "./PlainDashboard";
 import { useScreenSearch, useShowResults } from "./ScreenFrame";
 
@@ -73,7 +73,7 @@ function DashboardWithHeader({
   return (
     <div
       data-testid="dashboard-scroll"
-      style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
+      style={{ height: "100%", overflowY: "auto", overflowX: "hidden", ...COLUMN_SCROLL_CSS }}
       onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
     >
       <CollapsingAppBar

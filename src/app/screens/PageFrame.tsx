@@ -23,6 +23,20 @@ export const DeferredDrawerPanel = deferredView(() =>
 /** Widest column the screens take on a large window. */
 export const MAX_COLUMN_WIDTH = 480;
 
+// A screen's main scroll view reaches over the empty sides of a wide window, so a
+// wheel or a drag there scrolls it too; its content stays in the column.
+export const COLUMN_SCROLL_CSS: CSSProperties = {
+  marginInline: "calc(-1 * var(--verselyn-gutter, 0px))",
+  paddingInline: "var(--verselyn-gutter, 0px)",
+};
+
+// The drawer's layer over the column: a transformed box is the containing block
+// of the drawer's fixed layers, so they open at the column's edge, clipped to it.
+const DRAWER_HOST_CSS = `
+.verselyn-drawer-host { position: absolute; inset: 0; overflow: hidden; transform: translateZ(0); pointer-events: none; z-index: 1200; }
+.verselyn-drawer-host > * { pointer-events: auto; }
+`;
+
 /** A box filled with the colour and, when given, the image covering it. */
 export function backgroundDecoration(
   image: ImageSource | undefined,
@@ -73,6 +87,7 @@ export function PageFrame({
 
   const hasDrawer = screen.leadingButton === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerHost, setDrawerHost] = useState<HTMLDivElement | null>(null);
   // the drawer stays mounted once there; its long list need not hold up the page's first frame
   const painted = useFirstPaintDone();
   useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
@@ -85,7 +100,7 @@ export function PageFrame({
     <ScreenThemeProvider theme={theme}>
       {/* one sheet for all pages: a sheet added with every page restyles more of it */}
       <style href="verselyn-glyph" precedence="default">
-        {GLYPH_CSS}
+        {GLYPH_CSS + DRAWER_HOST_CSS}
       </style>
       <div
         data-testid="screen-frame"
@@ -101,19 +116,28 @@ export function PageFrame({
       >
         <DrawerControlContext.Provider value={drawerControl}>
           <div
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              height: "100%",
-              maxWidth: MAX_COLUMN_WIDTH,
-              margin: "0 auto",
-              position: "relative",
-            }}
+            style={
+              {
+                display: "flex",
+                flexDirection: "column",
+                height: "100%",
+                maxWidth: MAX_COLUMN_WIDTH,
+                margin: "0 auto",
+                position: "relative",
+                // the width of each empty side of the window
+                "--verselyn-gutter": `max(0px, (100vw - ${MAX_COLUMN_WIDTH}px) / 2)`,
+              } as CSSProperties
+            }
           >
-            <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+            {/* behind an open drawer the screen takes no focus and no clicks */}
+            <div
+              inert={(hasDrawer && drawerOpen) || undefined}
+              style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
+            >
               {children}
             </div>
             <div
+              inert={(hasDrawer && drawerOpen) || undefined}
               style={{
                 flex: "none",
                 display: "flex",
@@ -124,16 +148,21 @@ export function PageFrame({
               <BannerSlot screen={screen} />
               <BottomNavigationBar screen={screen} />
             </div>
+            {hasDrawer ? (
+              <div ref={setDrawerHost} className="verselyn-drawer-host">
+                {drawerHost && (painted || drawerOpen) ? (
+                  <DeferredDrawerPanel
+                    container={drawerHost}
+                    menu={configuration.navigationDrawer}
+                    open={drawerOpen}
+                    onOpen={() => setDrawerOpen(true)}
+                    onClose={() => setDrawerOpen(false)}
+                    swipeToOpen={isTop}
+                  />
+                ) : null}
+              </div>
+            ) : null}
           </div>
-          {hasDrawer && (painted || drawerOpen) ? (
-            <DeferredDrawerPanel
-              menu={configuration.navigationDrawer}
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-              swipeToOpen={isTop}
-            />
-          ) : null}
         </DrawerControlContext.Provider>
       </div>
     </ScreenThemeProvider>

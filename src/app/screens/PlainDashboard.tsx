@@ -3,14 +3,17 @@ import { DashboardGrid } from "../dashboard/DashboardGrid";
 import { resolveDashboard } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
 import { useViewContext } from "../root/contexts";
-import { PageFrame, useScreenTheme } from "./PageFrame";
+import { COLUMN_SCROLL_CSS, PageFrame, useScreenTheme } from "./PageFrame";
 
 /** The elements of a dashboard without a header: no bar, so no search either. */
 export function PlainDashboardView({ dashboard }: { dashboard: DashboardScreen }): ReactNode {
   const context = useViewContext();
   const elements = resolveDashboard(dashboard, context);
   return (
-    <div data-testid="dashboard-scroll" style={{ height: "100%", overflowY: "auto" }}>
+    <div
+      data-testid="dashboard-scroll"
+      style={{ height: "100%", overflowY: "auto", ...COLUMN_SCROLL_CSS }}
+    >
       <DashboardGrid elements={elements} columns={dashboard.columns} />
     </div>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setUrlLauncher } from "../../platform/urlLauncher";
 import { about, audio, configuration, dashboard, entry, page } from "../../test/fixtures";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { DrawerEntry, DrawerMenu } from "../model/drawer";
@@ -89,6 +90,31 @@ describe("app-bar actions", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/htmlarchive_9_target", "/about"]);
     expect(within(topPage()).getByText("VERSION 2.15.4 / 1.0.33")).toBeTruthy();
     expect(within(topPage()).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeTruthy();
+  });
+});
+
+describe("About screen's developer's page button", () => {
+  afterEach(() => setUrlLauncher(undefined));
+
+  it.each([
+    ["empty", "", false],
+    ["blank", "  ", false],
+    ["set", "https://example.org/hub/1/", true],
+  ])("with the address %s is offered: %s", async (_, url, offered) => {
+    const launch = vi.fn(async () => true);
+    setUrlLauncher({ canLaunch: async () => true, launch });
+    const aboutScreen = about({ developerPageUrl: url });
+    renderApp(
+      [["/about", () => <AboutPage screen={aboutScreen} />]],
+      "/about",
+      configuration([entry(aboutScreen)]),
+    );
+    const button = within(topPage()).queryByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    expect(button !== null).toBe(offered);
+    if (button) {
+      await userEvent.click(button);
+      expect(launch).toHaveBeenCalledWith(url);
+    }
   });
 });
 
@@ -189,6 +215,10 @@ describe("navigation drawer", () => {
     const drawer = await screen.findByRole("navigation", { name: "Navigation menu" });
     expect(within(drawer).getByText("Header Title")).toBeTruthy();
     expect(nav.canPop()).toBe(true); // the open drawer is on the route
+    // it opens in the screen's column, over a screen that takes no input meanwhile
+    expect(drawer.closest(".verselyn-drawer-host")).not.toBeNull();
+    const menuButton = topPage().querySelector('[aria-label="Open navigation menu"]');
+    expect(menuButton?.closest("[inert]")).not.toBeNull();
     fireEvent.click(within(drawer).getByRole("button", { name: "Target page" }));
     await waitFor(() =>
       expect(nav.routes.map((r) => r.name)).toEqual(["/dashboard_1_home", "/htmlarchive_9_target"]),

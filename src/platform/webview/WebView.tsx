@@ -7,6 +7,8 @@ import type { WebViewCallbacks } from "./types";
 export interface WebViewProps {
   /** Asset path of the first page. */
   readonly initialFile: string;
+  /** The frame's accessible name. */
+  readonly title?: string;
   /** Lay a wide page out at the frame's width, zoomed out. */
   readonly fitToWidth: boolean;
   readonly callbacks: WebViewCallbacks;
@@ -47,6 +49,7 @@ function RefreshIndicator({ controller }: { controller?: PullToRefreshController
 /** An embedded web view of the app's own pages; created once, on mount. */
 export function WebView({
   initialFile,
+  title,
   fitToWidth,
   callbacks,
   pullToRefresh,
@@ -55,15 +58,21 @@ export function WebView({
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(callbacks);
   latest.current = callbacks;
-  const initial = useRef({ initialFile, fitToWidth, pullToRefresh });
+  const initial = useRef({ initialFile, title, fitToWidth, pullToRefresh });
 
   // a layout effect: the page's request goes out in the commit that shows the view
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    const { initialFile: file, fitToWidth: fit, pullToRefresh: pull } = initial.current;
+    const {
+      initialFile: file,
+      title: name,
+      fitToWidth: fit,
+      pullToRefresh: pull,
+    } = initial.current;
     const view = new FrameWebView(element, {
       callbacks: () => latest.current,
+      title: name,
       fitToWidth: fit,
       pullToRefresh: pull,
     });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { FrameWebView } from "./frameWebView";
 import { ERR_FILE_NOT_FOUND } from "./types";
 
@@ -8,6 +8,28 @@ function deferred<T>() {
     resolve = res;
   });
   return { promise, resolve };
+}
+
+interface ErrorChannel {
+  listeners(event: "jsdomError"): ((e: Error) => void)[];
+  removeAllListeners(event: "jsdomError"): void;
+  on(event: "jsdomError", listener: (e: Error) => void): void;
+}
+
+/** Collects what the DOM library reports as not implemented, instead of printing it. */
+function captureDomErrors(): { messages: string[]; restore: () => void } {
+  const channel = (window as unknown as { _virtualConsole: ErrorChannel })._virtualConsole;
+  const saved = channel.listeners("jsdomError");
+  const messages: string[] = [];
+  channel.removeAllListeners("jsdomError");
+  channel.on("jsdomError", (e) => messages.push(e.message));
+  return {
+    messages,
+    restore: () => {
+      channel.removeAllListeners("jsdomError");
+      for (const listener of saved) channel.on("jsdomError", listener);
+    },
+  };
 }
 
 describe("FrameWebView loading an app page", () => {
@@ -59,15 +81,21 @@ describe("FrameWebView loading an app page", () => {
   });
 
   it("ignores the check of a load that a newer one replaced", async () => {
+    const domErrors = captureDomErrors();
+    onTestFinished(domErrors.restore);
     const first = deferred<boolean>();
     const checks = [first.promise, Promise.resolve(true)];
     const { web, callbacks } = view(() => checks.shift() ?? Promise.resolve(true));
     const a = web.loadFile("downloaded_assets/a/A.html");
+    const frame = host.querySelector("iframe");
     await web.loadFile("downloaded_assets/a/B.html");
     first.resolve(false);
     await a;
     expect(callbacks.onLoadError).not.toHaveBeenCalled();
-    expect(host.querySelector("iframe")).not.toBeNull();
+    // the second page replaced the first in the same frame
+    expect(host.querySelector("iframe")).toBe(frame);
     expect(await web.getUrl()).toMatch(/\/B\.html$/);
+    // the DOM library cannot navigate a frame; it reports the attempt instead
+    expect(domErrors.messages).toEqual([expect.stringContaining("navigation to another Document")]);
   });
 });

@@ -37,6 +37,8 @@ interface NavigationLike {
 
 export interface FrameWebViewOptions {
   readonly callbacks: () => WebViewCallbacks;
+  /** The frame's accessible name: the title of the page it shows. */
+  readonly title?: string;
   readonly fitToWidth: boolean;
   readonly pullToRefresh?: PullToRefreshController;
   readonly pageExists?: (url: string) => Promise<boolean>;
@@ -228,7 +230,7 @@ export class FrameWebView implements WebViewController {
     frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
     frame.setAttribute("allow", "autoplay");
     frame.setAttribute("referrerpolicy", "no-referrer");
-    frame.title = "page";
+    frame.title = this.options.title || "Page";
     frame.style.cssText = "border:0;display:block;width:100%;height:100%;background:#fff";
     frame.dataset.frameKind = kind;
     const token = this.loadToken;
