@@ -181,9 +181,9 @@ function sectionButton(target: DashboardScreen, id: string, file: string) {
   });
 }
 
-/** The store page of this app. */
-export function storePageUrl(): string {
-  return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(BUILD.applicationId)}`;
+/** The store page of this app, or of the app with the store id given. */
+export function storePageUrl(storeId: string = BUILD.applicationId): string {
+  return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 
 function storeLinkCard(): LinkCard {

@@ -1,4 +1,46 @@
+import { afterPaint } from "../afterPaint";
+import type { AppConfiguration } from "../config/appConfiguration";
 import type { ViewContext } from "../navigation/viewContext";
+import { reportZoneError } from "../startup/guardedRun";
 
-/** Offers the rate-the-app dialog when its conditions are met; nothing is due yet. */
-export function showRateDialogIfDue(_context: ViewContext): void {}
+interface RateAppHandle {
+  showRateDialogIfDue(context: ViewContext): void;
+}
+
+let controller: RateAppHandle | undefined;
+let lastContext: ViewContext | undefined;
+let setUp = false;
+
+/**
+ * Hands the settings to the rate-app controller once per run; its code loads
+ * after the first frame. The screen that asked last is asked again once the
+ * dialog service is ready, so a due dialog need not wait for another build.
+ */
+export function setUpRateApp(configuration: AppConfiguration): void {
+  if (setUp) return;
+  setUp = true;
+  afterPaint(() => {
+    import("../../reporting/rateApp")
+      .then(async ({ RateAppController }) => {
+        const rateApp = RateAppController.instance;
+        rateApp.readRateAppSettings(configuration);
+        await rateApp.initialised;
+        controller = rateApp;
+        if (lastContext !== undefined) rateApp.showRateDialogIfDue(lastContext);
+      })
+      .catch((e: unknown) => reportZoneError(e));
+  });
+}
+
+/** Offers the rate-the-app dialog when its conditions are met. */
+export function showRateDialogIfDue(context: ViewContext): void {
+  lastContext = context;
+  controller?.showRateDialogIfDue(context);
+}
+
+/** Test seam: forget the set-up of this run. */
+export function resetRateAppForTests(): void {
+  controller = undefined;
+  lastContext = undefined;
+  setUp = false;
+}

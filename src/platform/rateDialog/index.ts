@@ -1,0 +1,14 @@
+export {
+  DAY_MS,
+  RATE_DIALOG_TEXTS,
+  RateDialogService,
+  STORED_KEYS,
+} from "./service";
+export type {
+  RateDialogChoice,
+  RateDialogEvent,
+  RateDialogOptions,
+  RateDialogPresenter,
+  RateDialogRequest,
+} from "./types";
+export { createDialogPresenter } from "./web";
