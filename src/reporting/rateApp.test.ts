@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigatorController } from "../app/navigation/navigatorController";
 import type { ViewContext } from "../app/navigation/viewContext";
 import { createMemoryPreferences } from "../platform/preferences";
 import {
@@ -24,12 +25,17 @@ class FakePresenter implements RateDialogPresenter {
     this.requests.push(request);
     return new Promise((resolve) => {
       this.answer = resolve;
+      request.onBackRequest?.(() => resolve("dismissed"));
     });
   }
 
   async choose(choice: RateDialogChoice): Promise<void> {
     this.answer?.(choice);
-    // let the service store the answer
+    await this.flush();
+  }
+
+  /** Lets the service store the answer. */
+  async flush(): Promise<void> {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 }
@@ -139,6 +145,26 @@ describe("rate-app prompt across starts", () => {
     for (const days of [2, 30, 400]) {
       expect((await start(T0 + days * DAY_MS)).build()).toBe(false);
     }
+  });
+
+  it("the app's back request closes the dialog as later and keeps the page", async () => {
+    const navigator = new NavigatorController({
+      routes: new Map([
+        ["/a", () => null],
+        ["/b", () => null],
+      ]),
+      initialRoute: "/a",
+    });
+    navigator.start();
+    navigator.pushNamed("/b");
+    await start(T0);
+    const due = await start(T0 + DAY_MS);
+    due.controller.showRateDialogIfDue({ ...context, navigator });
+    expect(due.presenter.requests).toHaveLength(1);
+    expect(await navigator.maybePop()).toBe(true);
+    await due.presenter.flush();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/a", "/b"]);
+    expect(store.entries.get("rateApp_minimumDate")).toBe(String(T0 + 2 * DAY_MS));
   });
 
   it("with the prompt switched off stores nothing and never asks", async () => {

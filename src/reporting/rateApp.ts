@@ -3,7 +3,6 @@ import { debugPrint } from "../app/log";
 import { NavigatorController } from "../app/navigation/navigatorController";
 import type { ViewContext } from "../app/navigation/viewContext";
 import { openUrl } from "../app/screens/openUrl";
-import { toMuiTheme } from "../app/theme/muiTheme";
 import { storePageUrl } from "../content/dashboards";
 import { preferences } from "../platform/preferences";
 import {
@@ -105,7 +104,6 @@ export class RateAppController {
     service.showRateDialog(
       {
         message: settings.promptText,
-        theme: toMuiTheme(context.configuration.appTheme),
         onBackRequest: backEntryOver(context),
       },
       () => this.reportRateLater(),

@@ -1,5 +1,3 @@
-import type { Theme } from "@mui/material/styles";
-
 /** What the user did with the dialog; "dismissed" is a close without a choice. */
 export type RateDialogChoice = "rate" | "noThanks" | "later" | "dismissed";
 
@@ -29,8 +27,6 @@ export interface RateDialogTexts {
 }
 
 export interface RateDialogRequest extends RateDialogTexts {
-  /** The app's theme for the dialog; the toolkit's default when absent. */
-  readonly theme?: Theme;
   /**
    * Lets the app's back request close the dialog: called with the close action,
    * answers a function that takes the registration off again.

@@ -1,11 +1,11 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
 import { RateDialog } from "./RateDialog";
 import type { RateDialogChoice, RateDialogPresenter } from "./types";
 
 /**
- * The app's own dialog, drawn in a root of its own above the app; the same on
- * every platform. The first choice wins; the dialog then closes and removes itself.
+ * The app's own dialog in the toolkit's plain dialog look, drawn in a root of
+ * its own above the app; the same on every platform. The first choice wins;
+ * the dialog then closes and removes itself.
  */
 export function createDialogPresenter(doc: Document = document): RateDialogPresenter {
   return {
@@ -25,11 +25,8 @@ export function createDialogPresenter(doc: Document = document): RateDialogPrese
           }, 0);
         };
         const render = (open: boolean) => {
-          const dialog = (
-            <RateDialog texts={request} open={open} onChoice={choose} onExited={remove} />
-          );
           root.render(
-            request.theme ? <ThemeProvider theme={request.theme}>{dialog}</ThemeProvider> : dialog,
+            <RateDialog texts={request} open={open} onChoice={choose} onExited={remove} />,
           );
         };
         const choose = (choice: RateDialogChoice) => {
