@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "@urql/core";
 import { describe, expect, it } from "vitest";
 import {
   createStorefrontClient,
@@ -18,10 +18,11 @@ describe("storefront client", () => {
   });
 
   it("sends its queries to the endpoint with the access token header", async () => {
-    const requests: { url: string; headers: Headers; body: string }[] = [];
+    const requests: { url: string; method: string; headers: Headers; body: string }[] = [];
     const fakeFetch: typeof fetch = async (input, init) => {
       requests.push({
         url: String(input),
+        method: String(init?.method),
         headers: new Headers(init?.headers),
         body: String(init?.body),
       });
@@ -33,10 +34,12 @@ describe("storefront client", () => {
       { shopDomain: "shop.example.com/", storefrontAccessToken: "token-123" },
       fakeFetch,
     );
-    const result = await client.graphQLClient.query({ query: gql`{ shop { name } }` });
+    const result = await client.graphQLClient.query(gql`{ shop { name } }`, {}).toPromise();
+    expect(result.error).toBeUndefined();
     expect(result.data).toEqual({ shop: { name: "Sample shop" } });
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe("https://shop.example.com/api/2022-01/graphql.json");
+    expect(requests[0].method).toBe("POST");
     expect(requests[0].headers.get(STOREFRONT_TOKEN_HEADER)).toBe("token-123");
   });
 

@@ -1,4 +1,4 @@
-import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
+import { Client, cacheExchange, fetchExchange } from "@urql/core";
 
 export const STOREFRONT_API_PATH = "api/2022-01/graphql.json";
 export const STOREFRONT_TOKEN_HEADER = "X-Shopify-Storefront-Access-Token";
@@ -24,15 +24,17 @@ export function storefrontEndpoint(shopDomain: string): string {
 
 /** The shop's GraphQL API; the access token goes in a header of every request. */
 export class StorefrontClient {
-  readonly graphQLClient: ApolloClient;
+  readonly graphQLClient: Client;
 
   constructor(settings: StorefrontSettings, fetchImpl: typeof fetch = (...a) => fetch(...a)) {
-    const link = new HttpLink({
-      uri: storefrontEndpoint(settings.shopDomain),
-      headers: { [STOREFRONT_TOKEN_HEADER]: settings.storefrontAccessToken },
+    this.graphQLClient = new Client({
+      url: storefrontEndpoint(settings.shopDomain),
+      fetchOptions: { headers: { [STOREFRONT_TOKEN_HEADER]: settings.storefrontAccessToken } },
       fetch: fetchImpl,
+      // an in-memory cache of results, and every operation as a POST
+      exchanges: [cacheExchange, fetchExchange],
+      preferGetMethod: false,
     });
-    this.graphQLClient = new ApolloClient({ link, cache: new InMemoryCache() });
   }
 }
 
