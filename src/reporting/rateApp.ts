@@ -1,9 +1,9 @@
 import type { AppConfiguration, RateAppSettings } from "../app/config/appConfiguration";
+import { storePageUrl } from "../app/config/storePage";
 import { debugPrint } from "../app/log";
 import { NavigatorController } from "../app/navigation/navigatorController";
 import type { ViewContext } from "../app/navigation/viewContext";
 import { openUrl } from "../app/screens/openUrl";
-import { storePageUrl } from "../content/dashboards";
 import { preferences } from "../platform/preferences";
 import {
   createDialogPresenter,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { RATE_DIALOG_TEXTS } from "./service";
 import type { RateDialogChoice } from "./types";
 import { createDialogPresenter } from "./web";
@@ -12,6 +12,9 @@ function hostCount(): number {
 }
 
 describe("rate dialog", () => {
+  // the view loads on the first dialog; have it ready so the waits below time the dialog only
+  beforeAll(() => import("./RateDialog"));
+
   it.each<[string, RateDialogChoice]>([
     ["RATE", "rate"],
     ["NO THANKS", "noThanks"],

@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { RateDialog } from "./RateDialog";
 import type { RateDialogChoice, RateDialogPresenter } from "./types";
 
 /**
@@ -9,7 +8,9 @@ import type { RateDialogChoice, RateDialogPresenter } from "./types";
  */
 export function createDialogPresenter(doc: Document = document): RateDialogPresenter {
   return {
-    present(request) {
+    async present(request) {
+      // the dialog's code loads only when one is shown
+      const { RateDialog } = await import("./RateDialog");
       return new Promise<RateDialogChoice>((resolve) => {
         const host = doc.createElement("div");
         host.dataset.testid = "rate-dialog-host";
