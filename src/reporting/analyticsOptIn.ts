@@ -1,4 +1,4 @@
-import { afterPaint } from "../app/afterPaint";
+import { whenIdle } from "../app/afterPaint";
 import type { ScreenDescription } from "../app/model/screens";
 import type { NavigationInterceptor } from "../app/navigation/navigationService";
 
@@ -7,7 +7,7 @@ export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 /** The stored opt-in flag; true when there is none or it cannot be read. */
 export async function readAnalyticsOptIn(): Promise<boolean> {
   // the store's code is not needed for the first frame
-  await new Promise<void>((resolve) => afterPaint(resolve));
+  await new Promise<void>((resolve) => whenIdle(resolve));
   try {
     const { preferences, storedFlag } = await import("../platform/preferences");
     return storedFlag(await preferences().get(ANALYTICS_ENABLED_KEY)) ?? true;

@@ -1,4 +1,4 @@
-import { afterPaint } from "../afterPaint";
+import { whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
 import type { ViewContext } from "../navigation/viewContext";
 import { reportZoneError } from "../startup/guardedRun";
@@ -13,13 +13,13 @@ let setUp = false;
 
 /**
  * Hands the settings to the rate-app controller once per run; its code loads
- * after the first frame. The screen that asked last is asked again once the
+ * once the first frame is drawn and the page is idle. The screen that asked last is asked again once the
  * dialog service is ready, so a due dialog need not wait for another build.
  */
 export function setUpRateApp(configuration: AppConfiguration): void {
   if (setUp) return;
   setUp = true;
-  afterPaint(() => {
+  whenIdle(() => {
     import("../../reporting/rateApp")
       .then(async ({ RateAppController }) => {
         const rateApp = RateAppController.instance;

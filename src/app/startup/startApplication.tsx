@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AnalyticsOptIn } from "../../reporting/analyticsOptIn";
-import { afterPaint } from "../afterPaint";
+import { afterPaint, whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { NavigationService } from "../navigation/navigationService";
 import { AppRoot } from "../root/AppRoot";
@@ -24,9 +24,11 @@ function preloadLaterPages(): void {
 }
 
 function setUpAnalyticsLater(configuration: AppConfiguration): void {
-  import("../../reporting/analytics")
-    .then((m) => m.setUpAnalytics(configuration))
-    .catch((e: unknown) => reportZoneError(e));
+  whenIdle(() => {
+    import("../../reporting/analytics")
+      .then((m) => m.setUpAnalytics(configuration))
+      .catch((e: unknown) => reportZoneError(e));
+  });
 }
 
 /**
