@@ -25,11 +25,6 @@ export class AnalyticsOptIn implements NavigationInterceptor {
     return AnalyticsOptIn.single;
   }
 
-  /** Test seam: forget the single instance. */
-  static resetForTests(): void {
-    AnalyticsOptIn.single = undefined;
-  }
-
   enabled = true;
   /** Settles once the stored flag has been read. */
   readonly read: Promise<void>;

@@ -53,11 +53,6 @@ export class RateAppController {
     return RateAppController.single;
   }
 
-  /** Test seam: forget the single instance. */
-  static resetForTests(): void {
-    RateAppController.single = undefined;
-  }
-
   private rateSettings: RateAppSettings | undefined;
   private dialogService: RateDialogService | undefined;
   private storeContext: ViewContext | undefined;

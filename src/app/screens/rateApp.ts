@@ -37,10 +37,3 @@ export function showRateDialogIfDue(context: ViewContext): void {
   lastContext = context;
   controller?.showRateDialogIfDue(context);
 }
-
-/** Test seam: forget the set-up of this run. */
-export function resetRateAppForTests(): void {
-  controller = undefined;
-  lastContext = undefined;
-  setUp = false;
-}

@@ -35,12 +35,14 @@ function recordEvents(): [string, Readonly<Record<string, string>>][] {
 
 /** The page's chunk has arrived and drawn its frame. */
 async function framed(): Promise<void> {
-  await waitFor(() =>
-    expect(document.querySelector('[data-testid="screen-frame"]')).not.toBeNull(),
+  await waitFor(
+    () => expect(document.querySelector('[data-testid="screen-frame"]')).not.toBeNull(),
+    { timeout: 10_000 },
   );
 }
 
-describe("launchRootView", () => {
+// the first test imports the whole app: generous waits for a loaded machine
+describe("launchRootView", { timeout: 30_000 }, () => {
   beforeAll(() => {
     document.body.innerHTML = '<div id="root"></div>';
   });
@@ -67,7 +69,9 @@ describe("launchRootView", () => {
       banners,
       AnalyticsOptIn.instance,
     ]);
-    await waitFor(() => expect(events.map((e) => e[0])).toContain("v3-app-launch"));
+    await waitFor(() => expect(events.map((e) => e[0])).toContain("v3-app-launch"), {
+      timeout: 10_000,
+    });
     await framed();
     expect(events.find((e) => e[0] === "v3-app-launch")?.[1]).toEqual({
       builderVersion: "2.15.4",

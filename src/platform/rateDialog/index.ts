@@ -2,7 +2,6 @@ export {
   DAY_MS,
   RATE_DIALOG_TEXTS,
   RateDialogService,
-  STORED_KEYS,
 } from "./service";
 export type {
   RateDialogChoice,

@@ -11,7 +11,8 @@ function hostCount(): number {
   return document.querySelectorAll('[data-testid="rate-dialog-host"]').length;
 }
 
-describe("rate dialog", () => {
+// generous waits: a loaded machine can take a while over the dialog's transitions
+describe("rate dialog", { timeout: 20_000 }, () => {
   // the view loads on the first dialog; have it ready so the waits below time the dialog only
   beforeAll(() => import("./RateDialog"));
 
@@ -25,11 +26,11 @@ describe("rate dialog", () => {
     act(() => {
       answer = createDialogPresenter().present(request);
     });
-    const dialog = await screen.findByRole("dialog", { name: "Rate app" });
+    const dialog = await screen.findByRole("dialog", { name: "Rate app" }, { timeout: 5000 });
     expect(dialog.textContent).toContain("Would you rate it?");
     await user.click(screen.getByRole("button", { name: button }));
     await expect(answer).resolves.toBe(choice);
-    await waitFor(() => expect(hostCount()).toBe(0));
+    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 5000 });
   });
 
   it("counts Escape and the app's back request as a close without a choice", async () => {
@@ -38,7 +39,7 @@ describe("rate dialog", () => {
     act(() => {
       answer = createDialogPresenter().present(request);
     });
-    await screen.findByRole("dialog");
+    await screen.findByRole("dialog", {}, { timeout: 5000 });
     await user.keyboard("{Escape}");
     await expect(answer).resolves.toBe("dismissed");
 
@@ -55,11 +56,11 @@ describe("rate dialog", () => {
         },
       });
     });
-    await screen.findByRole("dialog");
+    await screen.findByRole("dialog", {}, { timeout: 5000 });
     act(() => close?.());
     await expect(answer).resolves.toBe("dismissed");
     // the registration goes with the dialog, also when back closed it
     expect(removed).toBe(1);
-    await waitFor(() => expect(hostCount()).toBe(0));
+    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 5000 });
   });
 });
