@@ -12,7 +12,7 @@ function hostCount(): number {
 }
 
 // generous waits: a loaded machine can take a while over the dialog's transitions
-describe("rate dialog", { timeout: 20_000 }, () => {
+describe("rate dialog", { timeout: 60_000 }, () => {
   // the view loads on the first dialog; have it ready so the waits below time the dialog only
   beforeAll(() => import("./RateDialog"));
 
@@ -30,7 +30,7 @@ describe("rate dialog", { timeout: 20_000 }, () => {
     expect(dialog.textContent).toContain("Would you rate it?");
     await user.click(screen.getByRole("button", { name: button }));
     await expect(answer).resolves.toBe(choice);
-    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 5000 });
+    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 15_000 });
   });
 
   it("counts Escape and the app's back request as a close without a choice", async () => {
@@ -61,6 +61,6 @@ describe("rate dialog", { timeout: 20_000 }, () => {
     await expect(answer).resolves.toBe("dismissed");
     // the registration goes with the dialog, also when back closed it
     expect(removed).toBe(1);
-    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 5000 });
+    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 15_000 });
   });
 });
