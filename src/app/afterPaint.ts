@@ -16,3 +16,24 @@ export function afterPaint(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` after the frame being drawn now, once the page has nothing more
+ * pressing to do (at the latest `timeout` ms later); for work nobody waits for.
+ */
+export function whenIdle(task: () => void, timeout = 2000): () => void {
+  let cancelIdle = () => {};
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(task, { timeout });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(task, 0);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
+}

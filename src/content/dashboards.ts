@@ -1,5 +1,4 @@
-import { BUILD } from "../app/config/appConfiguration";
-import { settings } from "../app/config/settings";
+import { storePageUrl } from "../app/config/storePage";
 import {
   CarouselGroup,
   type DashboardElement,
@@ -181,10 +180,7 @@ function sectionButton(target: DashboardScreen, id: string, file: string) {
   });
 }
 
-/** The store page of this app. */
-export function storePageUrl(): string {
-  return `https://${settings.storeWebHost}/store/apps/details?id=${encodeURIComponent(BUILD.applicationId)}`;
-}
+export { storePageUrl };
 
 function storeLinkCard(): LinkCard {
   return new LinkCard({

@@ -3,9 +3,11 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { listenToDeviceBackButton } from "../../platform/backButton";
 import { ErrorReportNavigatorObserver } from "../../reporting/errorReport";
+import { lazyStorefront, StorefrontContext } from "../../reporting/storefrontProvider";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController, UnknownRouteError } from "../navigation/navigatorController";
+import { setUpRateApp } from "../screens/rateApp";
 import { reportZoneError } from "../startup/guardedRun";
 import { AppState, AppStateHolder } from "../state/appState";
 import { RouteTracker } from "../state/routeTracker";
@@ -39,6 +41,10 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
       }),
   );
   const theme = useMemo(() => toMuiTheme(configuration.appTheme), [configuration.appTheme]);
+  // the project has no storefront settings and nothing reads the client
+  const [storefront] = useState(() => lazyStorefront());
+
+  useEffect(() => setUpRateApp(configuration), [configuration]);
 
   useEffect(() => {
     document.title = configuration.displayName;
@@ -51,10 +57,12 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
   return (
     <AppConfigurationContext.Provider value={configuration}>
       <AppStateContext.Provider value={holder}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <Navigator controller={navigator} />
-        </ThemeProvider>
+        <StorefrontContext.Provider value={storefront}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <Navigator controller={navigator} />
+          </ThemeProvider>
+        </StorefrontContext.Provider>
       </AppStateContext.Provider>
     </AppConfigurationContext.Provider>
   );

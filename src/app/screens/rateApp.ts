@@ -1,4 +1,39 @@
+import { whenIdle } from "../afterPaint";
+import type { AppConfiguration } from "../config/appConfiguration";
 import type { ViewContext } from "../navigation/viewContext";
+import { reportZoneError } from "../startup/guardedRun";
 
-/** Offers the rate-the-app dialog when its conditions are met; nothing is due yet. */
-export function showRateDialogIfDue(_context: ViewContext): void {}
+interface RateAppHandle {
+  showRateDialogIfDue(context: ViewContext): void;
+}
+
+let controller: RateAppHandle | undefined;
+let lastContext: ViewContext | undefined;
+let setUp = false;
+
+/**
+ * Hands the settings to the rate-app controller once per run; its code loads
+ * once the first frame is drawn and the page is idle. The screen that asked last is asked again once the
+ * dialog service is ready, so a due dialog need not wait for another build.
+ */
+export function setUpRateApp(configuration: AppConfiguration): void {
+  if (setUp) return;
+  setUp = true;
+  whenIdle(() => {
+    import("../../reporting/rateApp")
+      .then(async ({ RateAppController }) => {
+        const rateApp = RateAppController.instance;
+        rateApp.readRateAppSettings(configuration);
+        await rateApp.initialised;
+        controller = rateApp;
+        if (lastContext !== undefined) rateApp.showRateDialogIfDue(lastContext);
+      })
+      .catch((e: unknown) => reportZoneError(e));
+  });
+}
+
+/** Offers the rate-the-app dialog when its conditions are met. */
+export function showRateDialogIfDue(context: ViewContext): void {
+  lastContext = context;
+  controller?.showRateDialogIfDue(context);
+}

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterPaint } from "../afterPaint";
+import { AnalyticsOptIn } from "../../reporting/analyticsOptIn";
+import { afterPaint, whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
+import { NavigationService } from "../navigation/navigationService";
 import { AppRoot } from "../root/AppRoot";
 import { preloadPages } from "../root/routeTable";
 import { reportZoneError } from "./guardedRun";
@@ -9,28 +11,47 @@ import { initialiseApp } from "./initialiseApp";
 
 let root: Root | undefined;
 
-/** After the root's first commit, fetches the chunks of the pages still to come. */
-function PreloadAfterFirstPaint(): ReactNode {
-  useEffect(
-    () =>
-      afterPaint(() => {
-        // a chunk that fails now is fetched again when its page is opened
-        preloadPages().catch(() => undefined);
-      }),
-    [],
-  );
+/** Runs `task` once, after the root's first commit has been painted. */
+function AfterFirstPaint({ task }: { task: () => void }): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per root, whatever the task
+  useEffect(() => afterPaint(task), []);
   return null;
 }
 
-/** Shows the root view once the start sequence has finished. */
+function preloadLaterPages(): void {
+  // a chunk that fails now is fetched again when its page is opened
+  preloadPages().catch(() => undefined);
+}
+
+function setUpAnalyticsLater(configuration: AppConfiguration): void {
+  whenIdle(() => {
+    import("../../reporting/analytics")
+      .then((m) => m.setUpAnalytics(configuration))
+      .catch((e: unknown) => reportZoneError(e));
+  });
+}
+
+/**
+ * Shows the root view once the start sequence has finished: the analytics
+ * opt-in holder goes after the interceptors the start sequence added, then
+ * the root is drawn, then analytics is set up.
+ */
 export function launchRootView(configuration: AppConfiguration): void {
+  const interceptors = NavigationService.instance.interceptors;
+  const optIn = AnalyticsOptIn.instance;
+  if (!interceptors.includes(optIn)) interceptors.push(optIn);
   const host = document.getElementById("root");
   if (!host) throw new Error("No #root element to attach the app to");
   root ??= createRoot(host);
   root.render(
     <>
       <AppRoot configuration={configuration} />
-      <PreloadAfterFirstPaint />
+      <AfterFirstPaint
+        task={() => {
+          preloadLaterPages();
+          setUpAnalyticsLater(configuration);
+        }}
+      />
     </>,
   );
 }

@@ -1,11 +1,21 @@
 import type { AnalyticsOutcome, AnalyticsService } from "./types";
 import { webAnalytics } from "./web";
 
-export type { AnalyticsOutcome, AnalyticsService } from "./types";
+export type {
+  AnalyticsClientSettings,
+  AnalyticsOutcome,
+  AnalyticsPlatform,
+  AnalyticsService,
+} from "./types";
 
+// the app builds answer as the web does: no analytics plugin for this service exists
 let service: AnalyticsService = webAnalytics;
 
-/** Chosen once at start; the native client comes with the analytics set-up. */
+export function analyticsService(): AnalyticsService {
+  return service;
+}
+
+/** Test seam: replace the analytics client. */
 export function setAnalyticsService(next: AnalyticsService): void {
   service = next;
 }
