@@ -13,12 +13,7 @@ import { debugPrint } from "../../app/log";
 import type { AudioPlayerScreen } from "../../app/model/screens";
 import { type AppStateHolder, setActivePlayer } from "../../app/state/appState";
 import { StateHolder } from "../../app/state/stateHolder";
-import {
-  type MediaItem,
-  MICROS_PER_SECOND,
-  type Micros,
-  mediaItemEquals,
-} from "../../platform/audioService/types";
+import { type MediaItem, MICROS_PER_SECOND, type Micros } from "../../platform/audioService/types";
 import { SocketException } from "../../platform/mediaPlayer/types";
 import type { AudioPlayerHandler } from "../handler/audioPlayerHandler";
 import {
@@ -123,6 +118,8 @@ export class PlayerController extends StateHolder<PlayerState> {
   private startGeneration = 0;
   /** False once the listener pauses during a start, so that the start does not play. */
   private playWanted = false;
+  /** Set while the player goes back to the first track, so that the end is seen once. */
+  private restarting = false;
 
   constructor(
     readonly appStateHolder: AppStateHolder,
@@ -400,7 +397,11 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancelArtwork();
     if (handler === undefined) return;
     this.artworkSubscription = handler.currentItem$
-      .pipe(distinctUntilChanged(mediaItemEquals), debounceTime(this.env.artworkDelayMs))
+      .pipe(
+        // the same track: a new picture of it is no change
+        distinctUntilChanged((a, b) => a?.id === b?.id),
+        debounceTime(this.env.artworkDelayMs),
+      )
       .subscribe(() => quietly("Updating the artwork", this.updateArtwork()));
   }
 
@@ -431,7 +432,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private onPosition(position: Micros): void {
-    if (!this.endReached) this.detectPlaylistEnd(position);
+    if (!this.endReached && !this.restarting) this.detectPlaylistEnd(position);
     this.update({ position });
   }
 
@@ -451,11 +452,16 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private async restartFromFirstTrack(): Promise<void> {
-    quietly("Pause", this.pause());
-    await this.skipToTrack(0);
-    quietly("Setting the speed", this.setSpeed(1.0));
-    await this.attachToRunningHandler();
-    quietly("Seek", this.seek(0));
+    this.restarting = true;
+    try {
+      quietly("Pause", this.pause());
+      await this.skipToTrack(0);
+      quietly("Setting the speed", this.setSpeed(1.0));
+      await this.attachToRunningHandler();
+      quietly("Seek", this.seek(0));
+    } finally {
+      this.restarting = false;
+    }
   }
 
   /** Ends this screen's part; the handler and its audio go on. */

@@ -381,7 +381,7 @@ export class WebMediaPlayer implements MediaPlayer {
       this.el.playbackRate = this.rate;
       await this.el.play();
     } catch (e) {
-      const name = e instanceof Error ? e.name : "";
+      const name = typeof e === "object" && e !== null ? (e as { name?: unknown }).name : "";
       // AbortError: a newer load or a pause came first, which is no failure
       if (name === "NotAllowedError" && !this.disposed) {
         this.setPlaying(false);
@@ -489,9 +489,9 @@ export class WebMediaPlayer implements MediaPlayer {
       target !== this.index ||
       (this.state === "idle" && this.index !== undefined && index !== undefined)
     ) {
-      const loaded = this.loadIndex(target, position);
+      // a failure of that load arrives on the error stream; the seek itself is done
+      void this.loadIndex(target, position).catch(() => undefined);
       if (this.isPlaying) void this.startElement();
-      await loaded.catch(() => undefined);
       return;
     }
     const seconds = Math.max(0, (position ?? 0) / MICROS_PER_SECOND);
