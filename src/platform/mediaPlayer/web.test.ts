@@ -168,10 +168,17 @@ describe("WebMediaPlayer", () => {
     fire("suspend");
     vi.advanceTimersByTime(1000);
     expect(errors).toEqual([]);
+    // the load goes on once playback starts, and must answer in time
+    await player.play();
+    vi.advanceTimersByTime(500);
+    expect(errors).toHaveLength(1);
+    await player.seek(0, 1);
     loaded(10);
     await player.play();
     fire("waiting");
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(499);
+    fire("playing");
+    vi.advanceTimersByTime(1000);
     expect(errors).toHaveLength(1);
   });
 

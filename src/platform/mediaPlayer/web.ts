@@ -254,9 +254,7 @@ export class WebMediaPlayer implements MediaPlayer {
     on("timeupdate", () => this.emitPosition());
     on("suspend", () => {
       // the browser holds off loading until playback starts (no preload): not a stall
-      if (this.isPlaying) return;
-      this.stopWatchdog();
-      this.settleLoad();
+      if (!this.isPlaying) this.stopWatchdog();
     });
     on("progress", () => this.emitEvent());
     on("pause", () => {
@@ -454,6 +452,9 @@ export class WebMediaPlayer implements MediaPlayer {
     this.setPlaying(true);
     if (this.state === "idle") {
       void this.loadIndex(this.index, this.position).catch(() => undefined);
+    } else if (this.state === "loading" || this.state === "buffering") {
+      // a load held off while paused now has to answer in time
+      this.startWatchdog();
     } else if (this.state === "completed") {
       this.el.currentTime = 0;
       this.setState("ready");
