@@ -134,6 +134,10 @@ describe("WebMediaPlayer", () => {
     fire("error");
     await expect(set).rejects.toBeInstanceOf(PlayerException);
     expect(errors).toHaveLength(1);
+    // a watcher that comes after the failed load still hears of it
+    const late: Error[] = [];
+    player.playbackErrors$.subscribe((e) => late.push(e));
+    expect(late).toEqual(errors);
     expect((errors[0] as PlayerException).code).toBe(4);
     expect([events.at(-1)?.processingState, player.playing]).toEqual(["idle", false]);
     // the next chapter still loads
@@ -188,6 +192,22 @@ describe("WebMediaPlayer", () => {
     loaded(10);
     playImpl = () => Promise.reject(new DOMException("no gesture", "NotAllowedError"));
     await player.play();
+    expect(player.playing).toBe(false);
+  });
+
+  it("follows a pause from outside, not the late event of its own pause after a newer play", async () => {
+    const { player, el, fire, loaded, source } = setUp(1);
+    void player.setAudioSource(source);
+    loaded(10);
+    let paused = false;
+    Object.defineProperty(el, "paused", { get: () => paused });
+    await player.play();
+    await player.pause();
+    await player.play();
+    fire("pause");
+    expect(player.playing).toBe(true);
+    paused = true;
+    fire("pause");
     expect(player.playing).toBe(false);
   });
 

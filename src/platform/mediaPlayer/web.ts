@@ -1,4 +1,10 @@
-import { BehaviorSubject, type Observable, Subject, type Subscription } from "rxjs";
+import {
+  BehaviorSubject,
+  type Observable,
+  ReplaySubject,
+  type Subject,
+  type Subscription,
+} from "rxjs";
 import { MICROS_PER_SECOND, type Micros } from "../audioService/types";
 import type { ConcatenatingAudioSource, PlaylistChange } from "./sources";
 import {
@@ -69,7 +75,9 @@ export class WebMediaPlayer implements MediaPlayer {
   private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly sequenceSubject = new BehaviorSubject<SequenceState | undefined>(undefined);
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
-  private readonly errorSubject = new Subject<Error>();
+  // the last error goes to a late subscriber too: a handler follows errors only
+  // once its first load is over, and that load may be what failed
+  private readonly errorSubject = new ReplaySubject<Error>(1);
   private readonly positionSubject = new BehaviorSubject<Micros>(0);
   private readonly durationSubject = new BehaviorSubject<Micros | undefined>(undefined);
   private readonly playingSubject = new BehaviorSubject<boolean>(false);
@@ -258,8 +266,9 @@ export class WebMediaPlayer implements MediaPlayer {
     });
     on("progress", () => this.emitEvent());
     on("pause", () => {
-      // paused from outside (the system, a headset): follow it
-      if (this.isPlaying && !this.el.ended) {
+      // paused from outside (the system, a headset): follow it; a late event of
+      // our own pause, after a newer play, finds the element playing again
+      if (this.isPlaying && this.el.paused && !this.el.ended) {
         this.setPlaying(false);
         this.emitEvent();
       }

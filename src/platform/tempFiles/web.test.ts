@@ -3,7 +3,7 @@ import { safeFileName } from "./types";
 import { createWebTempFiles } from "./web";
 
 describe("web temporary files", () => {
-  it("hands out one object URL per name and revokes the one it replaces", async () => {
+  it("hands out one object URL per name and content, and revokes the one it replaces", async () => {
     let n = 0;
     const revoked: string[] = [];
     const files = createWebTempFiles({
@@ -13,7 +13,9 @@ describe("web temporary files", () => {
     const bytes = new Uint8Array([1]);
     expect(await files.write("music.png", bytes, "image/png")).toBe("blob:1");
     expect(await files.write("imageGENESIS.jpg", bytes, "image/jpeg")).toBe("blob:2");
-    expect(await files.write("music.png", bytes, "image/png")).toBe("blob:3");
+    expect(await files.write("music.png", new Uint8Array([1]), "image/png")).toBe("blob:1");
+    expect(revoked).toEqual([]);
+    expect(await files.write("music.png", new Uint8Array([2]), "image/png")).toBe("blob:3");
     expect(revoked).toEqual(["blob:1"]);
   });
 
