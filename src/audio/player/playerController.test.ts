@@ -279,6 +279,29 @@ describe("play", () => {
     expect(r.holder.handler?.player).toBe(live[0]);
   });
 
+  it("of two screens started together, the later press wins even when its start ends first", async () => {
+    const r = rig();
+    const start = r.env.startAudioService!;
+    const delays = [30, 0];
+    r.env = {
+      ...r.env,
+      startAudioService: async (...args) => {
+        await new Promise((done) => setTimeout(done, delays.shift() ?? 0));
+        return start(...args);
+      },
+    };
+    const a = await loaded(r, MARK);
+    const b = await loaded(r, OTHER, network(2, "https://other"));
+    await a.play(MARK, a.state.tracks);
+    await b.play(OTHER, b.state.tracks);
+    await new Promise((done) => setTimeout(done, 60));
+    await flush();
+    expect(r.appState.state.activePlayer).toBe(OTHER);
+    expect(r.holder.handler?.initialItems[0]?.id).toBe("https://other/1.mp3");
+    expect(r.players.filter((p) => !p.disposed)).toHaveLength(1);
+    expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
+  });
+
   it("a pause while the start runs keeps the new player from playing", async () => {
     const r = rig();
     const c = await loaded(r);

@@ -21,6 +21,7 @@ import {
   sharedHandlerHolder,
   startAudioService,
 } from "../handler/audioService";
+import { quietly } from "../quietly";
 import type { TrackList } from "../tracks";
 import { defaultArtworkPlatform } from "./artworkPlatform";
 import { ArtworkReader, isNetworkAddress } from "./artworkReader";
@@ -88,11 +89,6 @@ function isTimeout(e: unknown): boolean {
 
 function wholeSeconds(d: Micros): number {
   return Math.trunc(d / MICROS_PER_SECOND);
-}
-
-/** A failure of a step nobody awaits: logged, never left unhandled. */
-function quietly(what: string, run: Promise<unknown>): void {
-  run.catch((e: unknown) => debugPrint(`${what} failed: ${String(e)}`));
 }
 
 /**
@@ -271,7 +267,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     items: readonly MediaItem[],
   ): Promise<void> {
     const generation = ++this.startGeneration;
-    const superseded = () => generation !== this.startGeneration;
+    const holder = this.env.handlerHolder();
+    const ticket = holder.beginStart();
+    // a newer start, on this screen or another, wins
+    const superseded = () => generation !== this.startGeneration || !holder.isLatestStart(ticket);
     const previous = this.holder?.handler;
     if (previous !== undefined && !previous.isDisposed) {
       await previous.stop();
@@ -284,7 +283,6 @@ export class PlayerController extends StateHolder<PlayerState> {
       debugPrint(`Audio service start failed: ${String(e)}`);
       this.update({ status: ActivePlayerStatus.error, notice: HANDLER_START_NOTICE });
     }
-    const holder = this.env.handlerHolder();
     this.holder = holder;
     if (superseded()) {
       // a newer start runs: this one's handler is not wanted
