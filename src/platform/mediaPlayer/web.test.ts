@@ -155,6 +155,9 @@ describe("WebMediaPlayer", () => {
       () => "resolved",
       () => "rejected",
     );
+    vi.advanceTimersByTime(400);
+    // data that keeps coming keeps the load alive
+    player.element.dispatchEvent(new Event("progress"));
     vi.advanceTimersByTime(499);
     expect(errors).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -18,7 +18,7 @@ import {
   type SetSourceOptions,
 } from "./types";
 
-/** The longest a load or a stall may last before the track counts as failed. */
+/** The longest a load or a stall may go without data before the track counts as failed. */
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
 
 /** Error code of a load that never answered (the media element's own codes are 1 to 4). */
@@ -264,7 +264,11 @@ export class WebMediaPlayer implements MediaPlayer {
       // the browser holds off loading until playback starts (no preload): not a stall
       if (!this.isPlaying) this.stopWatchdog();
     });
-    on("progress", () => this.emitEvent());
+    on("progress", () => {
+      // data is coming: the limit counts from the last of it
+      if (this.watchdog !== undefined) this.startWatchdog();
+      this.emitEvent();
+    });
     on("pause", () => {
       // paused from outside (the system, a headset): follow it; a late event of
       // our own pause, after a newer play, finds the element playing again
