@@ -63,7 +63,10 @@ function rig(): Rig {
     env: {},
   };
   const platform: ArtworkPlatform = {
-    loadAsset: async (path) => r.pictures.get(path) ?? new Uint8Array([0x89, 0x50]),
+    loadAsset: async (path) => {
+      if (path.includes("missing")) throw new Error(`Unable to load asset: "${path}"`);
+      return r.pictures.get(path) ?? new Uint8Array([0x89, 0x50]);
+    },
     writeTempFile: async (name) => {
       r.written.push(name);
       return `blob:${name}`;
@@ -302,6 +305,18 @@ describe("play", () => {
     expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
   });
 
+  it("a start that the browser refuses leaves the state paused", async () => {
+    const r = rig();
+    r.configure = (p) => {
+      p.play = async () => {
+        p.calls.push("play refused");
+      };
+    };
+    const c = await loaded(r);
+    const { player } = await playing(r, c);
+    expect([player.calls.includes("play refused"), c.state.playing]).toEqual([true, false]);
+  });
+
   it("a pause while the start runs keeps the new player from playing", async () => {
     const r = rig();
     const c = await loaded(r);
@@ -506,5 +521,21 @@ describe("artwork", () => {
     expect(c.state.artwork).toEqual(picture);
     expect(c.handler?.currentItem?.artUri).toBe("blob:imagePSALMS.jpg");
     expect(r.sent.slice(-2)).toEqual(["blob:music.png", "blob:imagePSALMS.jpg"]);
+  });
+
+  it("an asset track that cannot be read ends with imageError, not a picture that loads forever", async () => {
+    const r = rig();
+    r.env = { ...r.env, artworkDelayMs: 20 };
+    const list = new TrackList([
+      new AudioTrack(
+        AudioSourceType.assets,
+        "audio/missing.mp3",
+        new TrackMetadata("PSALMS", "Chapter 1"),
+      ),
+    ]);
+    const c = await loaded(r, MARK, list);
+    await playing(r, c);
+    await sleep(80);
+    expect(c.state.status).toBe(ActivePlayerStatus.imageError);
   });
 });
