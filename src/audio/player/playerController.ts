@@ -110,8 +110,6 @@ export class PlayerController extends StateHolder<PlayerState> {
   private playbackSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private noticeSubscription: Subscription | undefined;
-  /** Bumped by each start; an older start that wakes up after a newer one stops there. */
-  private startGeneration = 0;
   /** False once the listener pauses during a start, so that the start does not play. */
   private playWanted = false;
   /** Set while the player goes back to the first track, so that the end is seen once. */
@@ -243,11 +241,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     index: number,
     items: readonly MediaItem[],
   ): Promise<void> {
+    const chosen = items[index];
+    // checked first, so that a start without tracks takes the mark from no one
+    if (chosen === undefined) throw new RangeError(`No track at index ${index} of ${items.length}`);
     setActivePlayer(this.appStateHolder, this.playerMark);
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = undefined;
-    const chosen = items[index];
-    if (chosen === undefined) throw new RangeError(`No track at index ${index} of ${items.length}`);
     const currentItem: MediaItem = {
       id: chosen.id,
       title: chosen.title,
@@ -266,11 +265,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     index: number,
     items: readonly MediaItem[],
   ): Promise<void> {
-    const generation = ++this.startGeneration;
     const holder = this.env.handlerHolder();
     const ticket = holder.beginStart();
-    // a newer start, on this screen or another, wins
-    const superseded = () => generation !== this.startGeneration || !holder.isLatestStart(ticket);
+    // a newer start, on this screen or another, wins; an older one stops where it wakes up
+    const superseded = () => !holder.isLatestStart(ticket);
     const previous = this.holder?.handler;
     if (previous !== undefined && !previous.isDisposed) {
       await previous.stop();
