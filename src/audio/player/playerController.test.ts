@@ -305,6 +305,15 @@ describe("play", () => {
     expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
   });
 
+  it("a start without a track at its index keeps the other screen active", async () => {
+    const r = rig();
+    setActivePlayer(r.appState, OTHER);
+    const c = new PlayerController(r.appState, MARK, r.env);
+    await c.play(MARK, []);
+    await flush();
+    expect([r.appState.state.activePlayer, r.players.length]).toEqual([OTHER, 0]);
+  });
+
   it("a start that the browser refuses leaves the state paused", async () => {
     const r = rig();
     r.configure = (p) => {
