@@ -64,7 +64,7 @@ interface Traversal {
 }
 
 /** How long a step back may take before it counts as taken by a dropped frame's entry. */
-const ABSORBED_STEP_MS = 250;
+const ABSORBED_STEP_MS = 60;
 /** How long a step back onto an entry of ours may take. */
 const OWN_STEP_MS = 3000;
 /** Steps over entries that dropped frames left behind, at most, per request. */
@@ -369,18 +369,16 @@ export class NavigatorController implements NavigatorHandle {
     const win = this.win;
     if (!win || this.stack.length === 0) return;
     let absorbed = 0;
+    let stepsAbsorbed = false;
     for (;;) {
       if (this.queue.length > 0) return;
       const target = this.stack.length - 1;
       const current = this.currentDepth();
       if (current === undefined) {
         // not an entry of this run: take it over for the top route
-        win.history.replaceState(
-          this.stateFor(target, this.addressName(target)),
-          "",
-          this.url(this.addressName(target)),
-        );
-        this.wrote(target);
+        const name = this.addressName(target);
+        win.history.replaceState(this.stateFor(target, name), "", this.url(name));
+        this.knownDepth = target;
         return;
       }
       if (current <= target) {
@@ -392,23 +390,24 @@ export class NavigatorController implements NavigatorHandle {
           const name = this.addressName(d);
           win.history.pushState(this.stateFor(d, name), "", this.url(name));
         }
-        this.wrote(target);
+        if (current < target) this.wrote(target);
+        else this.knownDepth = target;
         return;
       }
       // entries that frames added since the app last wrote the history may
-      // sit above its own (a web page loaded in place that moved itself); a
-      // step onto one of them moves nothing the app sees
-      const foreignEntries = Math.max(0, win.history.length - this.ownLength);
-      if (absorbed < Math.min(foreignEntries, MAX_ABSORBED_STEPS)) {
-        this.knownDepth = current;
+      // sit above its own (a web page loaded in place that moved itself, then
+      // dropped): a step onto one of them moves nothing the app sees
+      const foreign = Math.max(0, win.history.length - this.ownLength);
+      if (absorbed >= MAX_ABSORBED_STEPS) return;
+      this.knownDepth = current;
+      if (stepsAbsorbed || absorbed < foreign) {
         await this.step(-1, ABSORBED_STEP_MS);
-        if (this.currentDepth() === current) absorbed += 1;
       } else {
-        this.knownDepth = current;
         await this.step(target - current, OWN_STEP_MS);
-        // nothing moved at all: leave the history as it is rather than loop
-        if (this.currentDepth() === current) return;
+        // a step that moved nothing for this long was taken by such an entry
+        if (this.currentDepth() === current) stepsAbsorbed = true;
       }
+      if (this.currentDepth() === current) absorbed += 1;
     }
   }
 
