@@ -1,7 +1,7 @@
 // The app tried the way a careless user and an attacker would: links of every
 // form in pages, back presses faster than the app can follow, private data in
 // error reports, the content policy.
-import type { FrameLocator, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { privateData } from "../tools/report-stub/server.mjs";
 import {
@@ -14,16 +14,23 @@ import {
   topPage,
   waitForRoute,
 } from "./harness";
+import {
+  A_HEADING,
+  A_ROUTE,
+  addFrameLink,
+  B_HEADING,
+  DICTIONARY_ROUTE,
+  ERROR_HEADING,
+  expectHeading,
+  frameOf,
+  HOLY_BIBLE_ROUTE,
+  openDictionaryPageA,
+  topRoute,
+} from "./pages";
 
-const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
-const DICTIONARY_ROUTE = "dashboard_1643296975_7972dfe08c";
-const A_ROUTE = "/htmlarchive_1643679648_b520e00dbf";
 const B_FOLDER = "htmlarchive_1643680490_30071947f9";
 const MATTHEW_ROUTE = "/htmlarchive_1639577626_64b94e1d13";
 const AUDIO_ROUTE = "/audioplayeronline_1643544182_f9b75f6fc5";
-const A_HEADING = "Words beginning with A";
-const B_HEADING = "Words beginning with B";
-const ERROR_HEADING = "This page could not be loaded";
 /** A draw under the report sample rate: every report is sent. */
 const SENT = 0.05;
 
@@ -34,47 +41,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-function frameOf(page: Page): FrameLocator {
-  return topPage(page).frameLocator("iframe");
-}
-
-async function expectHeading(page: Page, heading: string): Promise<void> {
-  await frameOf(page).locator("h1", { hasText: heading }).waitFor({ state: "visible" });
-}
-
-async function topRoute(page: Page): Promise<string | null> {
-  return topPage(page).getAttribute("data-route");
-}
-
 async function stackDepth(page: Page): Promise<number> {
   return page.locator(".verselyn-page").count();
-}
-
-/** Enter -> THE HOLY BIBLE -> DICTIONARY BIBLE -> "A.". */
-async function openDictionaryPageA(session: AppSession): Promise<void> {
-  const { page } = session;
-  await topPage(page).getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(page, HOLY_BIBLE_ROUTE);
-  await topPage(page).getByRole("button", { name: "DICTIONARY BIBLE" }).first().click();
-  await waitForRoute(page, DICTIONARY_ROUTE);
-  await topPage(page).getByRole("button", { name: "A.", exact: true }).click();
-  await waitForRoute(page, A_ROUTE);
-  await expectHeading(page, A_HEADING);
-}
-
-/** Adds a link to the page in the frame, as a page of the assets could have. */
-async function addFrameLink(frame: FrameLocator, href: string, text: string): Promise<Locator> {
-  await frame.locator("body").evaluate(
-    (body, [h, t]) => {
-      const a = body.ownerDocument.createElement("a");
-      a.setAttribute("href", h);
-      a.textContent = t;
-      a.style.display = "block";
-      body.prepend(a);
-    },
-    [href, text] as const,
-  );
-  return frame.getByText(text, { exact: true });
 }
 
 /** Lets the app settle: no request waiting, the address written. */
@@ -192,7 +160,11 @@ describe("links inside pages", () => {
 describe("back presses under pressure", () => {
   /** Taps the app bar's back button `times` times, `gap` ms apart, where it is now. */
   async function tapBack(page: Page, times: number, gap: number): Promise<void> {
-    const box = await topPage(page).getByRole("button", { name: "Back" }).boundingBox();
+    const button = topPage(page).getByRole("button", { name: "Back" });
+    // where it rests once the page has moved in
+    await button.click({ trial: true });
+    await page.waitForTimeout(350);
+    const box = await button.boundingBox();
     if (!box) throw new Error("no back button");
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -202,15 +174,28 @@ describe("back presses under pressure", () => {
     }
   }
 
-  /** Steps back with the browser's button until the start route, each step in step. */
+  function drawer(page: Page): Locator {
+    return page.getByRole("navigation", { name: "Navigation menu" });
+  }
+
+  /**
+   * Steps back with the browser's button until the start route, each step
+   * closing one entry (an open drawer, or a screen) with the address in step.
+   */
   async function browserBackHome(page: Page): Promise<string[]> {
     const seen: string[] = [];
-    for (let i = 0; i < 6 && (await routeInAddress(page)) !== START_ROUTE; i++) {
+    for (let i = 0; i < 8 && (await routeInAddress(page)) !== START_ROUTE; i++) {
       const before = await routeInAddress(page);
+      const drawerOpen = await drawer(page).isVisible();
       await page.goBack({ waitUntil: "commit" });
       await settle(page, 400);
       const now = await expectInStep(page);
-      expect(now).not.toBe(before);
+      if (drawerOpen) {
+        expect(now).toBe(before);
+        expect(await drawer(page).isVisible()).toBe(false);
+      } else {
+        expect(now).not.toBe(before);
+      }
       seen.push(now);
     }
     expect(await routeInAddress(page)).toBe(START_ROUTE);
@@ -226,8 +211,8 @@ describe("back presses under pressure", () => {
       await tapBack(page, 2, gap);
       await settle(page);
       const shown = await expectInStep(page);
-      // the page and, under the second tap, the dictionary; a tap whose press
-      // and release fall on different screens is no tap at all
+      // the page and, under the second tap, the dictionary's drawer button (a
+      // tap whose press and release fall on different screens is no tap at all)
       expect([HOLY_BIBLE_ROUTE, DICTIONARY_ROUTE]).toContain(shown);
       await browserBackHome(page);
       expect(app.pageErrors).toEqual([]);
@@ -235,7 +220,7 @@ describe("back presses under pressure", () => {
   );
 
   it.each([0, 10, 30])(
-    "a burst of back presses %i ms apart closes one entry per press and never leaves the app",
+    "a burst of back presses %i ms apart, as the device's back button makes them, closes one entry each",
     async (gap) => {
       app = await openApp("/");
       const { page } = app;
@@ -243,7 +228,6 @@ describe("back presses under pressure", () => {
       // an app link opens B on a page of its own
       await frameOf(page).getByText("Next letter: B.").click();
       await expectHeading(page, B_HEADING);
-      // as the device's back button does it
       await page.evaluate(async (ms) => {
         for (let i = 0; i < 3; i++) {
           history.back();
@@ -255,6 +239,26 @@ describe("back presses under pressure", () => {
       // B's page, A's page and the dictionary are closed
       expect(shown).toBe(HOLY_BIBLE_ROUTE);
       expect(await stackDepth(page)).toBe(2);
+      await browserBackHome(page);
+    },
+  );
+
+  it.each([0, 10, 30])(
+    "a burst of taps %i ms apart on the back button keeps the address with the screen and never leaves the app",
+    async (gap) => {
+      app = await openApp("/");
+      const { page } = app;
+      await openDictionaryPageA(app);
+      await frameOf(page).getByText("Next letter: B.").click();
+      await expectHeading(page, B_HEADING);
+      // B's page, A's page and the dictionary have their back button in one place
+      await tapBack(page, 3, gap);
+      await settle(page, 1200);
+      const shown = await expectInStep(page);
+      expect([A_ROUTE, DICTIONARY_ROUTE, HOLY_BIBLE_ROUTE]).toContain(shown);
+      // one page per entry of the history, below the one shown
+      const depth = await page.evaluate(() => history.state?.verselynNav);
+      expect(await stackDepth(page)).toBe(depth + 1);
       await browserBackHome(page);
     },
   );
