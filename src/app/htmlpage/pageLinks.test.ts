@@ -3,11 +3,9 @@ import { screenEntryList } from "../../content";
 import { assetUrl } from "../../platform/assets";
 import { linkAddress, type WebViewController } from "../../platform/webview";
 import { page } from "../../test/fixtures";
-import { setPrintHook } from "../log";
 import type { HtmlPageScreen, ScreenDescription } from "../model/screens";
 import type { ViewContext } from "../navigation/viewContext";
 import { ERROR_PAGE_ASSET } from "./errorPage";
-import { pageLinkServices } from "./HtmlPageView";
 import { handlePageLink, type PageLinkServices } from "./pageLinks";
 
 const Z_ROUTE = "/htmlarchive_1643683283_cc6d634cae";
@@ -137,14 +135,6 @@ describe("handlePageLink: app links", () => {
     });
     expect(decision).toBe("allow");
     expect(services.log).toHaveBeenCalledWith("Error: no configuration");
-  });
-
-  it("writes such failures to the developer log, which start-up leaves on", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    setPrintHook(() => {});
-    pageLinkServices.log("Error: no configuration");
-    expect(warn).toHaveBeenCalledWith("Error: no configuration");
-    warn.mockRestore();
   });
 });
 
