@@ -1,13 +1,29 @@
+import path from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentPolicyPlugin, webLinkOrigins } from "./tools/build/contentPolicy.mjs";
+import { sourceMapsOutside } from "./tools/build/sourceMaps.mjs";
 import { sampleContent } from "./tools/content-server/vite.mjs";
+
+/** The page's content policy, with the hosts of this build's settings. */
+function contentPolicy(mode: string): Plugin {
+  // the environment wins over the .env files, as for the app's own settings
+  const env = loadEnv(mode, import.meta.dirname, "VITE_");
+  return contentPolicyPlugin({
+    errorReportDsn: env.VITE_ERROR_REPORT_DSN,
+    usageBaseUrl: env.VITE_USAGE_BASE_URL,
+    contentHost: env.VITE_CONTENT_HOST,
+    pageLinkOrigins: webLinkOrigins(path.join(import.meta.dirname, "public", "downloaded_assets")),
+  });
+}
 
 // appType "mpa": no single-page fallback, so a missing asset page is a real 404
 // and never the app's own index page.
-export default defineConfig({
-  plugins: [react(), sampleContent()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), sampleContent(), contentPolicy(mode), sourceMapsOutside()],
   appType: "mpa",
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-  build: { target: "es2022", sourcemap: true },
-});
+  // maps without a reference in the files, written outside dist/ (test builds need none)
+  build: { target: "es2022", sourcemap: mode === "e2e" ? false : "hidden" },
+}));

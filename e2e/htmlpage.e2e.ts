@@ -1,13 +1,18 @@
-import type { FrameLocator, Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppSession, closeApp, openApp, topPage, waitForRoute } from "./harness";
-
-const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
-const DICTIONARY_ROUTE = "dashboard_1643296975_7972dfe08c";
-const A_ROUTE = "/htmlarchive_1643679648_b520e00dbf";
-const A_HEADING = "Words beginning with A";
-const B_HEADING = "Words beginning with B";
-const ERROR_HEADING = "This page could not be loaded";
+import {
+  A_HEADING,
+  A_ROUTE,
+  addFrameLink,
+  B_HEADING,
+  DICTIONARY_ROUTE,
+  ERROR_HEADING,
+  expectHeading,
+  frameOf,
+  openDictionaryPageA,
+  topRoute,
+} from "./pages";
 
 let app: AppSession | undefined;
 
@@ -16,53 +21,14 @@ afterEach(async () => {
   app = undefined;
 });
 
-function frameOf(page: Page): FrameLocator {
-  return topPage(page).frameLocator("iframe");
-}
-
-async function expectHeading(page: Page, heading: string): Promise<void> {
-  await frameOf(page).locator("h1", { hasText: heading }).waitFor({ state: "visible" });
-}
-
 async function historyLength(page: Page): Promise<number> {
   return page.evaluate(() => window.history.length);
-}
-
-async function topRoute(page: Page): Promise<string | null> {
-  return topPage(page).getAttribute("data-route");
-}
-
-/** Enter -> THE HOLY BIBLE -> DICTIONARY BIBLE -> "A.". */
-async function openDictionaryPageA(session: AppSession): Promise<void> {
-  const { page } = session;
-  await topPage(page).getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(page, HOLY_BIBLE_ROUTE);
-  await topPage(page).getByRole("button", { name: "DICTIONARY BIBLE" }).first().click();
-  await waitForRoute(page, DICTIONARY_ROUTE);
-  await topPage(page).getByRole("button", { name: "A.", exact: true }).click();
-  await waitForRoute(page, A_ROUTE);
-  await expectHeading(page, A_HEADING);
 }
 
 /** Presses the browser's back button and waits for the app to settle. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   await page.waitForTimeout(400);
-}
-
-/** Adds a plain relative link to the page in the frame, as a page of the assets could have. */
-async function addFrameLink(frame: FrameLocator, href: string, text: string): Promise<Locator> {
-  await frame.locator("body").evaluate(
-    (body, [h, t]) => {
-      const a = body.ownerDocument.createElement("a");
-      a.href = h;
-      a.textContent = t;
-      a.style.display = "block";
-      body.prepend(a);
-    },
-    [href, text] as const,
-  );
-  return frame.getByText(text, { exact: true });
 }
 
 describe("HTML page screen", () => {

@@ -8,3 +8,8 @@ export function setPrintHook(hook: (line: string) => void): void {
 export function debugPrint(line: string): void {
   printHook(line);
 }
+
+/** The developer log: a channel of its own, which the silenced debug print leaves alone. */
+export function developerLog(line: string): void {
+  console.warn(line);
+}

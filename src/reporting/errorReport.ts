@@ -5,6 +5,7 @@ import type { AppConfiguration } from "../app/config/appConfiguration";
 import { BUILD } from "../app/config/appConfiguration";
 import type { NavigatorObserver } from "../app/navigation/navigatorController";
 import type { RouteInfo } from "../app/navigation/viewContext";
+import { envelopeToSend, type ReportEnvelope, scrubReport } from "./errorReportScrub";
 
 type Client = typeof import("./errorReportClient");
 
@@ -30,8 +31,35 @@ export function addActivityTag<E extends object>(event: E & { tags?: Tags }, hin
   return event;
 }
 
-/** Integrations the app replaces with its own: its error handlers and route observer. */
-const REPLACED_INTEGRATIONS = new Set(["GlobalHandlers", "BrowserApiErrors", "Breadcrumbs"]);
+/**
+ * Integrations the app replaces with its own (its error handlers and route
+ * observer), and session tracking, which waits for the user's consent.
+ */
+const REPLACED_INTEGRATIONS = new Set([
+  "GlobalHandlers",
+  "BrowserApiErrors",
+  "Breadcrumbs",
+  "BrowserSession",
+]);
+
+/** Whether the user agreed to session tracking and to the sender's IP address being kept. */
+let consent = false;
+let sessionsStarted = false;
+
+function startSessionsOnConsent(c: Client): void {
+  if (!consent || sessionsStarted) return;
+  sessionsStarted = true;
+  c.addIntegration(c.browserSessionIntegration());
+}
+
+/**
+ * The user's answer in the consent flow. Without it (the default) reports
+ * carry no session and no IP address; texts are scrubbed either way.
+ */
+export function setReportConsent(granted: boolean): void {
+  consent = granted;
+  withClient(startSessionsOnConsent);
+}
 
 export function errorReportOptions(
   client: Client,
@@ -41,11 +69,26 @@ export function errorReportOptions(
     dsn: configuration.errorReportSettings.dsn,
     release: releaseText(configuration),
     sampleRate: ERROR_REPORT_SAMPLE_RATE,
-    beforeSend: (event, hint) => addActivityTag(event, hint),
+    dataCollection: { userInfo: false, urlQueryParams: false, cookies: false },
+    beforeSend: (event, hint) => scrubReport(addActivityTag(event, hint)),
+    beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
     integrations: (defaults) => [
       ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
       client.breadcrumbsIntegration({ history: false }),
     ],
+    // the last look at everything that leaves, sessions included
+    transport: (options) => {
+      const transport = client.makeFetchTransport(options);
+      return {
+        ...transport,
+        send: (envelope) => {
+          const out = envelopeToSend(envelope as unknown as ReportEnvelope, consent);
+          return out === null
+            ? Promise.resolve({})
+            : transport.send(out as unknown as typeof envelope);
+        },
+      };
+    },
   };
 }
 
@@ -64,7 +107,14 @@ export function initErrorReport(configuration: AppConfiguration): Promise<void> 
   if (configuration.errorReportSettings.dsn === "") return Promise.resolve();
   loading ??= import("./errorReportClient").then((c) => {
     c.init(errorReportOptions(c, configuration));
+    // a session's IP address is filled in by the ingest only with consent
+    c.getClient()?.on("beforeSendSession", (session) => {
+      if (consent && "ipAddress" in session && session.ipAddress === undefined) {
+        session.ipAddress = "{{auto}}";
+      }
+    });
     client = c;
+    startSessionsOnConsent(c);
     const queued = pending;
     pending = [];
     for (const work of queued) work(c);

@@ -21,3 +21,9 @@ export function parseEnvelope(body: Buffer | string): {
   items: EnvelopeItem[];
 };
 export function startReportStub(options?: { port?: number; host?: string }): Promise<ReportStub>;
+export interface PrivateFinding {
+  readonly where: string;
+  readonly kind: "query" | "email" | "ip" | "session";
+  readonly text: string;
+}
+export function privateData(envelope: Pick<Envelope, "header" | "items">): PrivateFinding[];

@@ -56,6 +56,45 @@ export function parseEnvelope(body) {
   return { header, items };
 }
 
+const URL_WITH_QUERY = /\b[a-z][a-z0-9+.-]*:[^\s"'<>?#]*[?#][^\s"'<>]+/gi;
+const EMAIL = /[A-Za-z0-9._%+-]+(@|%40)[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/gi;
+
+/**
+ * What in a received envelope is private data that should never have been
+ * sent: URLs with a query or fragment, e-mail addresses, the placeholder that
+ * asks the ingest to fill in the sender's IP address, and session items.
+ * Each finding names where it was and what it is.
+ */
+export function privateData(envelope) {
+  const found = [];
+  const walk = (value, where, key) => {
+    if (typeof value === "string") {
+      for (const m of value.match(URL_WITH_QUERY) ?? [])
+        found.push({ where, kind: "query", text: m });
+      // a field that holds a relative address
+      if (["url", "to", "from"].includes(key) && /[?#]./.test(value)) {
+        found.push({ where, kind: "query", text: value });
+      }
+      for (const m of value.match(EMAIL) ?? []) found.push({ where, kind: "email", text: m });
+      if (value.includes("{{auto}}")) found.push({ where, kind: "ip", text: value });
+      return;
+    }
+    if (value === null || typeof value !== "object") return;
+    for (const [k, v] of Object.entries(value)) {
+      if (k === "ip_address") found.push({ where: `${where}.${k}`, kind: "ip", text: String(v) });
+      walk(v, `${where}.${k}`, k);
+    }
+  };
+  walk(envelope.header, "header");
+  envelope.items.forEach((item, i) => {
+    if (item.header.type === "session" || item.header.type === "sessions") {
+      found.push({ where: `items.${i}`, kind: "session", text: item.header.type });
+    }
+    walk(item.payload, `items.${i}`);
+  });
+  return found;
+}
+
 function decode(body, encoding) {
   if (encoding === "gzip") return gunzipSync(body);
   if (encoding === "deflate") return inflateSync(body);

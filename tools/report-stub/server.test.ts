@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { gzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
-import { parseEnvelope, type ReportStub, startReportStub } from "./server.mjs";
+import { parseEnvelope, privateData, type ReportStub, startReportStub } from "./server.mjs";
 
 const header = JSON.stringify({ event_id: "e1", sent_at: "2026-01-01T00:00:00Z" });
 const event = JSON.stringify({ message: "line one\nline two", tags: { appVersion: "1.0.33" } });
@@ -84,5 +84,57 @@ describe("report stub", () => {
     });
     expect(r.status).toBe(400);
     expect(stub.envelopes).toEqual([]);
+  });
+});
+
+describe("privateData", () => {
+  const leaky = {
+    header: { event_id: "e1", sdk: { name: "x" } },
+    items: [
+      {
+        header: { type: "event" },
+        payload: {
+          message: "Could not launch market://details?id=x&referrer=jane.doe@example.org",
+          breadcrumbs: [{ category: "fetch", data: { url: "/v3/ping/?e=jane.doe%40example.org" } }],
+          request: { url: "http://127.0.0.1/#/dashboard_1" },
+          user: { id: "1", ip_address: "{{auto}}" },
+        },
+      },
+      { header: { type: "session" }, payload: { sid: "s", attrs: { ip_address: "{{auto}}" } } },
+    ],
+  };
+
+  it("finds every kind of private data in an envelope", () => {
+    const kinds = privateData(leaky).map((f) => `${f.kind} ${f.where}`);
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        "query items.0.message",
+        "email items.0.message",
+        "query items.0.breadcrumbs.0.data.url",
+        "email items.0.breadcrumbs.0.data.url",
+        "query items.0.request.url",
+        "ip items.0.user.ip_address",
+        "session items.1",
+        "ip items.1.attrs.ip_address",
+      ]),
+    );
+  });
+
+  it("finds nothing in a scrubbed report", () => {
+    const clean = {
+      header: { event_id: "e1", dsn: "http://0123@127.0.0.1:45871/1" },
+      items: [
+        {
+          header: { type: "event" },
+          payload: {
+            message: "Could not launch market://details",
+            breadcrumbs: [{ category: "navigation", data: { from: "/a", to: "/b" } }],
+            exception: { values: [{ value: "Error: boom", stacktrace: { frames: [] } }] },
+            user: { id: "123456" },
+          },
+        },
+      ],
+    };
+    expect(privateData(clean)).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configuration, entry, page } from "../../test/fixtures";
+import { setPrintHook } from "../log";
 import { AppRoot } from "../root/AppRoot";
+import { pageLinkServices } from "./HtmlPageView";
 
 const PAGE = page("/htmlarchive_1643679648_b520e00dbf", {
   title: "A.",
@@ -53,5 +55,13 @@ describe("HtmlPageView", () => {
     // the page, then the error page once; no endless retries
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it("writes link failures to the developer log, which start-up leaves on", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    setPrintHook(() => {});
+    pageLinkServices.log("Error: no configuration");
+    expect(warn).toHaveBeenCalledWith("Error: no configuration");
+    warn.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { rootBundle } from "../../platform/assets";
 import { WebView } from "../../platform/webview";
-import { debugPrint } from "../log";
+import { developerLog } from "../log";
 import type { HtmlPageScreen } from "../model/screens";
 import { useBackGuard } from "../navigation/Navigator";
 import { NavigationService } from "../navigation/navigationService";
@@ -33,7 +33,7 @@ export const pageLinkServices: PageLinkServices = {
     NavigationService.instance.openScreenFromContext(context, screen),
   loadAsset: (path) => rootBundle.loadString(path),
   pushHtmlPage,
-  log: debugPrint,
+  log: developerLog,
 };
 
 function PageBody({ screen, context }: { screen: HtmlPageScreen; context: ViewContext }) {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { screenEntryList } from "../../content";
+import { assetUrl } from "../../platform/assets";
+import { linkAddress, type WebViewController } from "../../platform/webview";
 import { page } from "../../test/fixtures";
 import type { HtmlPageScreen, ScreenDescription } from "../model/screens";
 import type { ViewContext } from "../navigation/viewContext";
@@ -26,9 +28,14 @@ function setUp(pageScreen: HtmlPageScreen = page("/htmlarchive_1643679648_b520e0
     pushHtmlPage: vi.fn((_context: ViewContext, _screen: HtmlPageScreen) => {}),
     log: vi.fn((_line: string) => {}),
   } satisfies PageLinkServices;
+  const webView = { loadFile: vi.fn(async (_path: string) => {}) };
   const decide = (url: string | undefined) =>
-    handlePageLink({ screen: pageScreen, context, services }, undefined, { url });
-  return { context, services, decide };
+    handlePageLink(
+      { screen: pageScreen, context, services },
+      webView as unknown as WebViewController,
+      { url },
+    );
+  return { context, services, decide, webView };
 }
 
 /** Lets the link handling's unawaited work (the asset read) finish. */
@@ -128,6 +135,99 @@ describe("handlePageLink: app links", () => {
     });
     expect(decision).toBe("allow");
     expect(services.log).toHaveBeenCalledWith("Error: no configuration");
+  });
+});
+
+describe("handlePageLink: the page's own links", () => {
+  const A_PAGE = "downloaded_assets/htmlarchive_1643679648_b520e00dbf/A.html";
+  const outside = page("/htmlarchive_1643679648_b520e00dbf", { openWebLinksOutside: true });
+
+  it.each([
+    ["an in-page anchor", "#chapter-2"],
+    ["another page of the assets", "../htmlarchive_1643680490_30071947f9/B.html"],
+    ["a page beside it", "B.html?from=a"],
+  ])("%s loads in place on a page whose web links open outside", async (_name, href) => {
+    const { services, decide, webView } = setUp(outside);
+    expect(await decide(linkAddress(href, assetUrl(A_PAGE)))).toBe("allow");
+    expect(services.openUrl).not.toHaveBeenCalled();
+    expect(webView.loadFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the app's own page", "../../index.html"],
+    ["a file outside the page folders", "../../local_error_page.html"],
+    ["an escaped traversal", "..%2f..%2findex.html"],
+    ["a look-alike of a slash", "..\uff0f..\uff0findex.html"],
+  ])("%s: the error page in place, nothing opened outside", async (_name, href) => {
+    const { services, decide, webView } = setUp(outside);
+    expect(await decide(linkAddress(href, assetUrl(A_PAGE)))).toBe("cancel");
+    expect(webView.loadFile).toHaveBeenCalledWith(ERROR_PAGE_ASSET);
+    expect(services.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+// Every hostile form of a link, as the running app hands it over: the anchor's
+// text as written (a click), and as the browser's URL parser gives it (a
+// navigation the page starts otherwise). Whatever the form, nothing is read
+// or shown from outside the linked page's folder.
+describe("handlePageLink: hostile links", () => {
+  const Z = Z_ROUTE.slice(1);
+  const LOOK_ALIKES = ["\u2024", "\uff0e", "\ufe52", "\uff0f", "\u2215", "\u2044", "\u29f8"];
+  const FORMS: ReadonlyArray<readonly [string, string]> = [
+    ["parent folder", `corvanev3://${Z}/../htmlarchive_1643679648_b520e00dbf/A.html`],
+    ["escaped dots", `corvanev3://${Z}/%2e%2e/%2E%2E/index.html`],
+    ["escaped slash", `corvanev3://${Z}/..%2f..%2findex.html`],
+    ["escaped backslash", `corvanev3://${Z}/..%5c..%5cindex.html`],
+    ["backslash", `corvanev3://${Z}/..\\..\\index.html`],
+    ["double escaping", `corvanev3://${Z}/%252e%252e/index.html`],
+    ["absolute path", `corvanev3://${Z}//etc/passwd`],
+    ["padded", `  corvanev3://${Z}/../../index.html  `],
+    ["tab inside the scheme", `corvane\tv3://${Z}/../../index.html`],
+    ["null byte", `corvanev3://${Z}/Z.html%00.png`],
+    ...LOOK_ALIKES.flatMap(
+      (ch): Array<readonly [string, string]> => [
+        [
+          `U+${ch.codePointAt(0)?.toString(16).toUpperCase()} raw`,
+          `corvanev3://${Z}/${ch}${ch}/${ch}${ch}/index.html`,
+        ],
+        [
+          `U+${ch.codePointAt(0)?.toString(16).toUpperCase()} escaped`,
+          `corvanev3://${Z}/${encodeURIComponent(ch + ch)}/${encodeURIComponent(ch + ch)}/index.html`,
+        ],
+      ],
+    ),
+  ];
+  const base = assetUrl(`downloaded_assets/${Z}/Z.html`);
+
+  it.each(
+    FORMS.flatMap(([name, href]) => [
+      [`${name}, as written`, linkAddress(href, base)],
+      [`${name}, as parsed`, new URL(href.trim(), base).href],
+    ]),
+  )("%s", async (_name, url) => {
+    const { services, decide } = setUp();
+    expect(await decide(url)).toBe("cancel");
+    await settle();
+    // refused unread, or (the parser folds dot segments) read inside the folder
+    for (const [path] of services.loadAsset.mock.calls) {
+      expect(path).toMatch(new RegExp(`^downloaded_assets/${Z}/[\\x21-\\x7e]+$`));
+      expect(path.split("/")).not.toContain("..");
+    }
+    expect(services.pushHtmlPage.mock.calls.map(([, p]) => p.localFile)).toEqual([
+      ERROR_PAGE_ASSET,
+    ]);
+    expect(services.openUrl).not.toHaveBeenCalled();
+  });
+
+  it("the app scheme in capitals, as written, is not an app link and may load", async () => {
+    const href = `CORVANEV3://${Z}/Z.html`;
+    const { services, decide } = setUp();
+    expect(await decide(linkAddress(href, base))).toBe("allow");
+    await settle();
+    expect(services.pushHtmlPage).not.toHaveBeenCalled();
+    expect(services.openScreenFromContext).not.toHaveBeenCalled();
+    // the parser's form would have made it one
+    expect(new URL(href).href.startsWith("corvanev3://")).toBe(true);
   });
 });
 

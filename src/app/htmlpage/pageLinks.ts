@@ -6,7 +6,7 @@ import type {
 import type { HtmlPageScreen, ScreenDescription } from "../model/screens";
 import type { ViewContext } from "../navigation/viewContext";
 import { ERROR_PAGE_ASSET } from "./errorPage";
-import { pageFilePath } from "./pageFilePath";
+import { ownPageFile, pageFilePath } from "./pageFilePath";
 
 const APP_SCHEMES = ["corvaneV3://", "corvanev3://"] as const;
 const WEB_PREFIX = "http";
@@ -19,6 +19,7 @@ export interface PageLinkServices {
   /** Reads an asset as text; fails when it does not exist. */
   loadAsset(path: string): Promise<string>;
   pushHtmlPage(context: ViewContext, screen: HtmlPageScreen): void;
+  /** The developer log, which start-up does not silence. */
   log(line: string): void;
 }
 
@@ -32,12 +33,20 @@ export interface PageLinkScope {
 /** Decides what happens to a navigation that a page starts. */
 export async function handlePageLink(
   scope: PageLinkScope,
-  _controller: WebViewController | undefined,
+  controller: WebViewController | undefined,
   action: NavigationAction,
 ): Promise<NavigationDecision> {
   const url = action.url;
   if (url == null) return "allow";
   if (APP_SCHEMES.some((scheme) => url.startsWith(scheme))) return handleAppLink(scope, url);
+  // the page's own links (a fragment, another page of the assets) are not web
+  // links: they load in place when they stay inside the page folders
+  const own = ownPageFile(url);
+  if (own !== undefined) {
+    if (own !== null) return "allow";
+    if (controller) void controller.loadFile(ERROR_PAGE_ASSET);
+    return "cancel";
+  }
   const lower = url.toLowerCase();
   if (lower.startsWith(WEB_PREFIX) && scope.screen.openWebLinksOutside) {
     void scope.services.openUrl(scope.context, url);

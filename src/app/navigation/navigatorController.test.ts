@@ -46,13 +46,19 @@ describe("NavigatorController", () => {
     expect(window.location.hash).toBe("#/start");
   });
 
-  it("opens a known route named in the address", () => {
+  it("opens a known route named in the address above the start route, so back leads home", async () => {
     window.history.replaceState(null, "", "#plain");
-    const { nav, onUnknownRoute } = make();
+    const { nav, onUnknownRoute, seen } = make();
     current = nav;
     nav.start();
-    expect(nav.routes.map((r) => r.name)).toEqual(["plain"]);
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start", "plain"]);
+    expect(seen).toEqual(["push /start over undefined", "push plain over /start"]);
+    expect(window.location.hash).toBe("#plain");
     expect(onUnknownRoute).not.toHaveBeenCalled();
+    expect(await nav.maybePop()).toBe(true);
+    await nav.settled();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start"]);
+    expect(window.location.hash).toBe("#/start");
   });
 
   it("lands an unknown address route on the start route and reports it once", () => {
@@ -135,6 +141,93 @@ describe("NavigatorController", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a", undefined]);
     expect(window.location.hash).toBe("#/a");
     expect(seen.at(-1)).toBe("push undefined over /a");
+  });
+});
+
+describe("NavigatorController under quick back presses", () => {
+  let current: NavigatorController | undefined;
+  afterEach(() => {
+    current?.dispose();
+    window.history.replaceState(null, "", "#");
+  });
+
+  /** A route whose guard answers after a while, as a page's web view does. */
+  function slowGuard(answers: boolean[]) {
+    return async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return answers.shift() ?? true;
+    };
+  }
+
+  it.each([
+    ["two", 2, ["/start", "/a"], "#/a"],
+    ["three", 3, ["/start"], "#/start"],
+    ["five, more than there is", 5, ["/start"], "#/start"],
+  ])("%s app back presses at once close one entry each", async (_n, presses, left, hash) => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    nav.pushNamed("/b");
+    nav.pushPage(() => "page");
+    nav.routes[3].guards.add(slowGuard([]));
+    const results = await Promise.all(Array.from({ length: presses }, () => nav.maybePop()));
+    await nav.settled();
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+    expect(results.filter(Boolean)).toHaveLength(4 - left.length);
+    expect(window.location.hash).toBe(hash);
+    expect(window.history.state.verselynNav).toBe(left.length - 1);
+  });
+
+  it("a press that the page's web view takes steps it back and closes nothing", async () => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    nav.pushPage(() => "page");
+    // the web view steps back once, then has nothing left
+    nav.routes[2].guards.add(slowGuard([false]));
+    const results = await Promise.all([nav.maybePop(), nav.maybePop()]);
+    await nav.settled();
+    expect(results).toEqual([false, true]);
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a"]);
+    expect(window.location.hash).toBe("#/a");
+  });
+
+  it("browser back presses that come faster than they are served close one entry each", async () => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    nav.pushNamed("/b");
+    nav.routes[2].guards.add(slowGuard([false]));
+    const moved = popstate();
+    window.history.back();
+    await moved;
+    const again = popstate();
+    window.history.back();
+    await again;
+    await nav.settled();
+    // the first press went to the guard, the second closed /b
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a"]);
+    expect(window.location.hash).toBe("#/a");
+    expect(window.history.state.verselynNav).toBe(1);
+  });
+
+  it("a page pushed while a back press is served gets its entry after it", async () => {
+    const { nav } = make();
+    current = nav;
+    nav.start();
+    nav.pushNamed("/a");
+    nav.routes[1].guards.add(slowGuard([]));
+    const closing = nav.maybePop();
+    nav.pushNamed("/b");
+    // the guard was asked for /a, but /b is on top now: nothing closes under it
+    expect(await closing).toBe(false);
+    await nav.settled();
+    expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a", "/b"]);
+    expect(window.location.hash).toBe("#/b");
+    expect(window.history.state.verselynNav).toBe(2);
   });
 });
 

@@ -57,10 +57,22 @@ describe("native launcher", () => {
     expect(await createNativeUrlLauncher("ios").canLaunch("javascript:alert(1)")).toBe(false);
   });
 
-  it("hands the address to the system", async () => {
-    const open = vi.spyOn(window, "open").mockReturnValue({} as Window);
-    await createNativeUrlLauncher("android").launch("tel:+123");
-    expect(open).toHaveBeenCalledWith("tel:+123", "_system");
+  it("hands the address to the platform's launcher, never to a window of the web view", async () => {
+    const open = vi.spyOn(window, "open");
+    const opened: string[] = [];
+    const launcher = createNativeUrlLauncher("android", {
+      openUrl: async ({ url }) => {
+        opened.push(url);
+        return { completed: !url.startsWith("sms:") };
+      },
+    });
+    expect(await launcher.launch("tel:+123")).toBe(true);
+    expect(await launcher.launch("https://example.org/?a=1")).toBe(true);
+    // a refusal of the platform is reported, not taken for success
+    expect(await launcher.launch("sms:+123")).toBe(false);
+    expect(await launcher.launch("javascript:alert(1)")).toBe(false);
+    expect(opened).toEqual(["tel:+123", "https://example.org/?a=1", "sms:+123"]);
+    expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
 });

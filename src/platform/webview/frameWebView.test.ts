@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { FrameWebView } from "./frameWebView";
+import { FrameWebView, linkAddress } from "./frameWebView";
 import { ERR_FILE_NOT_FOUND } from "./types";
 
 function deferred<T>() {
@@ -97,5 +97,21 @@ describe("FrameWebView loading an app page", () => {
     expect(await web.getUrl()).toMatch(/\/B\.html$/);
     // the DOM library cannot navigate a frame; it reports the attempt instead
     expect(domErrors.messages).toEqual([expect.stringContaining("navigation to another Document")]);
+  });
+});
+
+describe("linkAddress", () => {
+  const base = "http://127.0.0.1/downloaded_assets/p_1/A.html";
+  it.each([
+    // the scheme keeps its case: the app's own scheme is told apart by it
+    ["CORVANEV3://dashboard_1/x.html", "CORVANEV3://dashboard_1/x.html"],
+    ["corvaneV3://dashboard_1", "corvaneV3://dashboard_1"],
+    ["  HTTPS://Example.org/a \n", "HTTPS://Example.org/a"],
+    ["corvane\tv3://d\n_1", "corvanev3://d_1"],
+    ["#chapter-2", "http://127.0.0.1/downloaded_assets/p_1/A.html#chapter-2"],
+    ["../p_2/B.html", "http://127.0.0.1/downloaded_assets/p_2/B.html"],
+    ["/index.html", "http://127.0.0.1/index.html"],
+  ])("%j is offered as %j", (raw, expected) => {
+    expect(linkAddress(raw, base)).toBe(expected);
   });
 });

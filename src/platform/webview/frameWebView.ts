@@ -59,6 +59,26 @@ function isWebUrl(url: URL): boolean {
   return url.protocol === "http:" || url.protocol === "https:";
 }
 
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * The address a link is offered with: an absolute link as written (the URL
+ * parser would lower-case its scheme, and the app's own scheme is told apart
+ * by its case), a relative one resolved against the page. Only what the
+ * parser itself strips first goes: spaces and controls around it, tabs and
+ * line breaks inside.
+ */
+export function linkAddress(raw: string, baseUri: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the parser's own stripping
+  const written = raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "").replace(/[\t\n\r]/g, "");
+  if (SCHEME.test(written)) return written;
+  try {
+    return new URL(raw, baseUri).href;
+  } catch {
+    return raw;
+  }
+}
+
 function withoutHash(url: string): string {
   return url.split("#")[0];
 }
@@ -330,14 +350,7 @@ export class FrameWebView implements WebViewController {
         return;
       }
       e.preventDefault();
-      const raw = anchor.getAttribute("href") ?? "";
-      let url = raw;
-      try {
-        url = new URL(raw, doc.baseURI).href;
-      } catch {
-        url = raw;
-      }
-      void this.offer(url, anchor);
+      void this.offer(linkAddress(anchor.getAttribute("href") ?? "", doc.baseURI), anchor);
     };
     doc.addEventListener("click", onClick, true);
 

@@ -1,0 +1,55 @@
+// Helpers for the HTML page screen: the dictionary pages, their frame and links.
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { type AppSession, topPage, waitForRoute } from "./harness";
+
+export const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+export const DICTIONARY_ROUTE = "dashboard_1643296975_7972dfe08c";
+export const A_ROUTE = "/htmlarchive_1643679648_b520e00dbf";
+export const A_HEADING = "Words beginning with A";
+export const B_HEADING = "Words beginning with B";
+export const ERROR_HEADING = "This page could not be loaded";
+
+/** The frame of the page on top. */
+export function frameOf(page: Page): FrameLocator {
+  return topPage(page).frameLocator("iframe");
+}
+
+export async function expectHeading(page: Page, heading: string): Promise<void> {
+  await frameOf(page).locator("h1", { hasText: heading }).waitFor({ state: "visible" });
+}
+
+/** The route of the page on top; "" for a page pushed outside the route table. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return topPage(page).getAttribute("data-route");
+}
+
+/** Enter -> THE HOLY BIBLE -> DICTIONARY BIBLE -> "A.". */
+export async function openDictionaryPageA(session: AppSession): Promise<void> {
+  const { page } = session;
+  await topPage(page).getByRole("button", { name: "Dashboard button" }).click();
+  await waitForRoute(page, HOLY_BIBLE_ROUTE);
+  await topPage(page).getByRole("button", { name: "DICTIONARY BIBLE" }).first().click();
+  await waitForRoute(page, DICTIONARY_ROUTE);
+  await topPage(page).getByRole("button", { name: "A.", exact: true }).click();
+  await waitForRoute(page, A_ROUTE);
+  await expectHeading(page, A_HEADING);
+}
+
+/** Adds a link, written as given, to the page in the frame, as a page of the assets could have. */
+export async function addFrameLink(
+  frame: FrameLocator,
+  href: string,
+  text: string,
+): Promise<Locator> {
+  await frame.locator("body").evaluate(
+    (body, [h, t]) => {
+      const a = body.ownerDocument.createElement("a");
+      a.setAttribute("href", h);
+      a.textContent = t;
+      a.style.display = "block";
+      body.prepend(a);
+    },
+    [href, text] as const,
+  );
+  return frame.getByText(text, { exact: true });
+}
