@@ -80,7 +80,7 @@ function paintedWhen(page, probe, timeout = 20_000) {
     ({ probe, timeout }) =>
       new Promise((resolve) => {
         const visible = (el) =>
-          el.checkVisibility?.({ visibilityProperty: true, opacityProperty: false }) ??
+          el.checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ??
           el.getClientRects().length > 0;
         const top = () => {
           const pages = [...document.querySelectorAll(probe.topPage)];

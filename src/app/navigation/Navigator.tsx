@@ -71,9 +71,10 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
   }, [active, nav, route]);
 }
 
+// An entering page starts half opaque, not at 0, so the first frame after a tap already shows it.
 const TRANSITION_CSS = `
 @keyframes verselyn-page-in {
-  from { opacity: 0; transform: translateY(25%); }
+  from { opacity: 0.5; transform: translateY(25%); }
   to { opacity: 1; transform: translateY(0); }
 }
 .verselyn-page { position: absolute; inset: 0; overflow: hidden; }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
 import { afterPaint } from "../afterPaint";
 
@@ -30,6 +30,10 @@ function useInertLayers(showSecond: boolean) {
   return { first, second };
 }
 
+// The incoming layer starts half opaque rather than at 0, so the first frame
+// after the switch already shows it.
+const FADE_CSS = "@keyframes verselyn-fade-in { from { opacity: 0.5; } to { opacity: 1; } }";
+
 /**
  * Fades between two children; both stay mounted, so the hidden one keeps its
  * state (a loaded page, a scroll position). The hidden one takes no input.
@@ -47,14 +51,23 @@ export function CrossFade({
   layout: "fill" | "flow";
 }): ReactNode {
   const refs = useInertLayers(showSecond);
+  // nothing fades in when the view is first shown
+  const [initial] = useState(showSecond);
+  const switched = useRef(false);
+  if (showSecond !== initial) switched.current = true;
   const layer = (shown: boolean): CSSProperties => {
     const base: CSSProperties = {
       opacity: shown ? 1 : 0,
+      // "inherit", not "visible": a page hidden below the top must stay hidden
       visibility: shown ? "inherit" : "hidden",
       // until the hidden layer is inert
       pointerEvents: shown ? undefined : "none",
-      transition: `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
-      // "inherit", not "visible": a page hidden below the top must stay hidden
+      // the outgoing one fades out, then hides
+      transition: shown
+        ? undefined
+        : `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms`,
+      animation:
+        shown && switched.current ? `verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out` : undefined,
       // the incoming child above the outgoing one
       zIndex: shown ? 1 : 0,
     };
@@ -80,6 +93,7 @@ export function CrossFade({
         overflow: layout === "fill" ? "hidden" : undefined,
       }}
     >
+      <style>{FADE_CSS}</style>
       <div ref={refs.first} style={layer(!showSecond)} data-testid="cross-fade-first">
         {first}
       </div>
