@@ -1,4 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { DashboardGrid } from "../dashboard/DashboardGrid";
 import { resolveDashboard } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
@@ -11,16 +18,15 @@ import {
   useSearchBarHolder,
   useSearchQueryHolder,
 } from "../search/contexts";
-import { SearchResultsView } from "../search/SearchResultsView";
+import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchBarHolder } from "../search/searchBarHolder";
 import { CollapsingAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
-import { CrossFade } from "./CrossFade";
 import { HeaderHeightAnimation } from "./headerAnimation";
 import { COLUMN_SCROLL_CSS, PageFrame, useScreenTheme } from "./PageFrame";
 import { PlainDashboardView } from "./PlainDashboard";
-import { useScreenSearch, useShowResults } from "./ScreenFrame";
+import { useScreenSearch } from "./ScreenFrame";
 
 export const HEADER_ANIMATION_MS = 400;
 
@@ -64,11 +70,15 @@ function DashboardWithHeader({
   const elements = resolveDashboard(dashboard, context);
   const queries = useSearchQueryHolder();
   const headerHeight = useHeaderHeight();
-  const showResults = useShowResults();
   const [scrolled, setScrolled] = useState(0);
   const onQuery = useCallback(
     (query: string) => void queries.runQuery(query, context),
     [queries, context],
+  );
+  // the same element on every render, so scrolling or searching leaves the grid alone
+  const grid = useMemo(
+    () => <DashboardGrid elements={elements} columns={dashboard.columns} />,
+    [elements, dashboard.columns],
   );
   return (
     <div
@@ -88,12 +98,7 @@ function DashboardWithHeader({
         shrinkOffset={scrolled}
       />
       <div style={{ minHeight: "calc(100% - 56px)", position: "relative" }}>
-        <CrossFade
-          layout="flow"
-          showSecond={showResults}
-          first={<DashboardGrid elements={elements} columns={dashboard.columns} />}
-          second={<SearchResultsView variant="dashboard" />}
-        />
+        <SearchCrossFade layout="flow" variant="dashboard" content={grid} />
       </div>
     </div>
   );

@@ -7,13 +7,11 @@ import {
   SearchSourceProvider,
   useSearchQueryHolder,
 } from "../search/contexts";
-import { SearchResultsView } from "../search/SearchResultsView";
+import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchQueryHolder } from "../search/searchQueryHolder";
-import { useHolderSelector } from "../state/useHolder";
 import { FrameAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
-import { CrossFade } from "./CrossFade";
 import { PageFrame, useScreenTheme } from "./PageFrame";
 
 export interface ScreenFrameProps {
@@ -38,16 +36,10 @@ export function useScreenSearch(): { holder: SearchQueryHolder; source: ContentS
   return search;
 }
 
-/** Shows the search results in place of the content while there is a query. */
-export function useShowResults(): boolean {
-  return useHolderSelector(useSearchQueryHolder(), (s) => s.kind !== "idle");
-}
-
 function FrameBody({ screen, body }: ScreenFrameProps): ReactNode {
   const context = useViewContext();
   const holder = useSearchQueryHolder();
   const theme = useScreenTheme(screen);
-  const showResults = useShowResults();
   const onQuery = useCallback(
     (query: string) => void holder.runQuery(query, context),
     [holder, context],
@@ -63,12 +55,7 @@ function FrameBody({ screen, body }: ScreenFrameProps): ReactNode {
         onQuery={onQuery}
       />
       <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
-        <CrossFade
-          layout="fill"
-          showSecond={showResults}
-          first={body}
-          second={<SearchResultsView variant="frame" />}
-        />
+        <SearchCrossFade layout="fill" variant="frame" content={body} />
       </div>
     </>
   );

@@ -1,20 +1,11 @@
 import InputBase from "@mui/material/InputBase";
-import {
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { cssColour } from "../model/styles";
-import { AppConfigurationContext } from "../root/contexts";
 import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
 import { ToolbarButton } from "../screens/ToolbarButton";
 import { useHolderState } from "../state/useHolder";
 import { opaque, withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
-import { prepareContentSearch } from "./contentSearch";
 import { useSearchBarHolder } from "./contexts";
 import { CloseSearch } from "./searchBarHolder";
 
@@ -41,12 +32,6 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
   useLayoutEffect(() => {
     if (open) state.focusNode.applyRequest();
   }, [open, state.focusNode]);
-
-  // the first keystroke should not wait for the index
-  const entries = useContext(AppConfigurationContext)?.screenEntries;
-  useEffect(() => {
-    if (open && entries) return prepareContentSearch(entries);
-  }, [open, entries]);
 
   const ink = cssColour(opaque(theme.colourScheme.primary));
   return (

@@ -1,7 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
 import { type ReactNode, useEffect, useState } from "react";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
@@ -17,6 +15,17 @@ export function resultTitle(title: string): string {
   return `${title.substring(0, RESULT_TITLE_LIMIT - 1)}...`;
 }
 
+// Rows are plain elements with static CSS: a keystroke builds no styled
+// component and animates nothing, so the new list shows in the frame it is drawn.
+const ROW_CSS = `
+.verselyn-result { display: flex; flex-direction: column; justify-content: center; box-sizing: border-box; width: 100%; min-height: 48px; margin: 0; padding: 8px 16px; border: 0; border-radius: 0; background: transparent; color: inherit; font: inherit; text-align: left; cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.verselyn-result:hover { background-color: rgba(0, 0, 0, 0.04); }
+.verselyn-result:focus-visible { outline: none; background-color: rgba(0, 0, 0, 0.12); }
+.verselyn-result:active { background-color: rgba(0, 0, 0, 0.1); }
+.verselyn-result__title { margin: 4px 0 0; font-size: 1rem; line-height: 1.5; letter-spacing: 0.00938em; }
+.verselyn-result__subtitle { margin: 0 0 4px; font-size: 0.875rem; line-height: 1.43; letter-spacing: 0.01071em; opacity: 0.6; }
+`;
+
 export function SearchResultRow({
   result,
   height,
@@ -27,12 +36,15 @@ export function SearchResultRow({
   const context = useViewContext();
   const screen = result.screen;
   return (
-    <ListItemButton
+    <button
+      type="button"
+      className="verselyn-result"
       style={{ height, flex: "none" }}
       onClick={() => void NavigationService.instance.openScreenFromContext(context, screen)}
     >
-      <ListItemText primary={resultTitle(screen.title)} secondary={screen.subtitle} />
-    </ListItemButton>
+      <span className="verselyn-result__title">{resultTitle(screen.title)}</span>
+      <span className="verselyn-result__subtitle">{screen.subtitle}</span>
+    </button>
   );
 }
 
@@ -129,6 +141,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
   }
   return (
     <div data-testid="search-results" style={{ height: "100%" }} onClick={blurFocus}>
+      <style>{ROW_CSS}</style>
       {content}
     </div>
   );

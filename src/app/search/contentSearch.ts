@@ -95,18 +95,23 @@ export function searchIndex(index: KeywordIndex, query: string): SearchResult[] 
   return found.map((s) => new SearchResult(s));
 }
 
-/** The screens whose keywords match the query. */
-export async function searchContent(
-  query: string,
-  context: ViewContext | undefined,
-): Promise<SearchResult[]> {
+/** The screens whose keywords match the query, answered at once from the configuration's index. */
+export function searchContentNow(query: string, context: ViewContext | undefined): SearchResult[] {
   if (query === "") return [];
   if (!context) throw new Error("No AppConfiguration above this view");
   return searchIndex(indexFor(context.configuration.screenEntries), query);
 }
 
+/** The screens whose keywords match the query. */
+export async function searchContent(
+  query: string,
+  context: ViewContext | undefined,
+): Promise<SearchResult[]> {
+  return searchContentNow(query, context);
+}
+
 export class ContentSearchSource {
-  search(query: string, context: ViewContext | undefined): Promise<SearchResult[]> {
-    return searchContent(query, context);
+  search(query: string, context: ViewContext | undefined): SearchResult[] {
+    return searchContentNow(query, context);
   }
 }

@@ -115,6 +115,20 @@ describe("runQuery", () => {
     expect(holder.last).toEqual(r1);
   });
 
+  it("publishes the answer of a source that answers at once before runQuery returns", () => {
+    const search = vi.fn((): readonly SearchResult[] => r1);
+    const holder = new SearchQueryHolder({ search });
+    const seen = record(holder);
+    void holder.runQuery("gen", undefined);
+    // loading first, then the answer, in the same task: one render shows the list
+    expect(seen.map((s) => [s.kind, s.loading])).toEqual([
+      ["results", true],
+      ["results", false],
+    ]);
+    expect(holder.state.results).toBe(r1);
+    expect(holder.last).toBe(r1);
+  });
+
   it("publishes an equal state only once", async () => {
     const holder = new SearchQueryHolder(fixedSource());
     const seen = record(holder);

@@ -30,7 +30,11 @@ export const SEARCH_FAILED: SearchFailed = Object.freeze({
 });
 
 export interface SearchSource {
-  search(query: string, context: ViewContext | undefined): Promise<readonly SearchResult[]>;
+  /** A source that can answer at once returns the list itself, so the answer shows in the keystroke's own render. */
+  search(
+    query: string,
+    context: ViewContext | undefined,
+  ): readonly SearchResult[] | Promise<readonly SearchResult[]>;
 }
 
 /** Runs the searches of one screen and keeps its last results. */
@@ -59,7 +63,8 @@ export class SearchQueryHolder extends StateHolder<SearchQueryState> {
     if (query.substring(from) === " ") return;
     this.emit({ kind: "results", results: this.lastResults, loading: true });
     try {
-      const results = await this.source.search(query, context);
+      const answer = this.source.search(query, context);
+      const results = Array.isArray(answer) ? answer : await answer;
       this.emit({ kind: "results", results, loading: false });
       this.lastResults = results;
     } catch {

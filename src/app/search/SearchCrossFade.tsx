@@ -1,0 +1,44 @@
+import { type ReactNode, useContext, useEffect, useState } from "react";
+import { whenIdle } from "../afterPaint";
+import { AppConfigurationContext } from "../root/contexts";
+import { CrossFade } from "../screens/CrossFade";
+import { useHolderSelector } from "../state/useHolder";
+import { prepareContentSearch } from "./contentSearch";
+import { useSearchQueryHolder } from "./contexts";
+import { type SearchResultsVariant, SearchResultsView } from "./SearchResultsView";
+
+/** Shows the search results in place of the content while there is a query. */
+export function useShowResults(): boolean {
+  return useHolderSelector(useSearchQueryHolder(), (s) => s.kind !== "idle");
+}
+
+/**
+ * The screen's content, or its search results while there is a query. Only
+ * this view follows the query, so a keystroke re-renders the list and not the
+ * page around it; the index is built when idle, before the first query.
+ */
+export function SearchCrossFade({
+  content,
+  variant,
+  layout,
+}: {
+  content: ReactNode;
+  variant: SearchResultsVariant;
+  layout: "fill" | "flow";
+}): ReactNode {
+  const showResults = useShowResults();
+  const [results] = useState(() => <SearchResultsView variant={variant} />);
+  const entries = useContext(AppConfigurationContext)?.screenEntries;
+  useEffect(() => {
+    if (!entries) return;
+    let cancel = () => {};
+    const stop = whenIdle(() => {
+      cancel = prepareContentSearch(entries);
+    });
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [entries]);
+  return <CrossFade layout={layout} showSecond={showResults} first={content} second={results} />;
+}
