@@ -35,4 +35,4 @@ export const aboutScreen = lazy(
 );
 
 /** Not shown in any container, so its appearances are empty. */
-export const aboutEntry = lazy(() => new ScreenEntry(new Map(), aboutScreen()));
+export const aboutEntry = lazy(() => new ScreenEntry(() => new Map(), aboutScreen, ABOUT_ROUTE_ID));

@@ -323,10 +323,9 @@ function dashboardStatics(
 ): ScreenStatics<DashboardScreen> {
   const theme = lazy(() => screenThemeVariant(v.themeVariant));
   const screen = lazy(() => buildDashboard(v, theme()));
-  const entry = lazy(() => {
-    const dashboard = screen();
-    return new ScreenEntry(new Map(elements(dashboard)), dashboard);
-  });
+  const entry = lazy(
+    () => new ScreenEntry((dashboard) => new Map(elements(dashboard)), screen, v.routeId),
+  );
   return { routeId: v.routeId, theme, screen, entry };
 }
 

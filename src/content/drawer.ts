@@ -24,26 +24,27 @@ function divider(): DrawerDivider {
   return new DrawerDivider(10.0, 1.0, 15.0);
 }
 
-/** Every screen but About, each section led by its dashboard. */
+/** Every screen but About, each section led by its dashboard; the entries are built when first read. */
 export const navigationDrawer = lazy(
   () =>
     new DrawerMenu(
-      Object.freeze([
-        ...entries([enterDashboardStatics]),
-        divider(),
-        ...entries([holyBibleDashboardStatics]),
-        divider(),
-        ...entries([verseOfTheBook, ...oldTestamentPages, ...newTestamentPages]),
-        ...entries([bibleVerseDashboardStatics]),
-        divider(),
-        ...entries(topicPages),
-        ...entries([audioBibleDashboardStatics]),
-        divider(),
-        ...entries(audioPages),
-        ...entries([dictionaryDashboardStatics]),
-        divider(),
-        ...entries(dictionaryPages),
-      ]),
+      () =>
+        Object.freeze([
+          ...entries([enterDashboardStatics]),
+          divider(),
+          ...entries([holyBibleDashboardStatics]),
+          divider(),
+          ...entries([verseOfTheBook, ...oldTestamentPages, ...newTestamentPages]),
+          ...entries([bibleVerseDashboardStatics]),
+          divider(),
+          ...entries(topicPages),
+          ...entries([audioBibleDashboardStatics]),
+          divider(),
+          ...entries(audioPages),
+          ...entries([dictionaryDashboardStatics]),
+          divider(),
+          ...entries(dictionaryPages),
+        ]),
       "Header Title",
       "",
     ),

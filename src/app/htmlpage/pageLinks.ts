@@ -68,7 +68,7 @@ function handleAppLink(scope: PageLinkScope, url: string): NavigationDecision {
     const name = slash < 0 ? rest : rest.slice(0, slash);
     const filePart = slash < 0 ? "" : rest.slice(slash);
     const routeName = `/${name}`;
-    const entry = configuration.screenEntries.find((e) => e.screen.routeId === routeName);
+    const entry = configuration.screenEntries.find((e) => e.routeId === routeName);
     if (entry === undefined) return "cancel";
     const target = entry.screen;
     if (target.kind === "htmlPage" && filePart !== "") {

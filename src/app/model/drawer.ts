@@ -24,9 +24,21 @@ export class DrawerDivider {
 export type DrawerItem = DrawerEntry | DrawerDivider;
 
 export class DrawerMenu {
+  private madeItems?: readonly DrawerItem[];
+  private readonly makeItems?: () => readonly DrawerItem[];
+
+  /** Items given as a function are built on their first read and kept. */
   constructor(
-    readonly items: readonly DrawerItem[],
+    items: readonly DrawerItem[] | (() => readonly DrawerItem[]),
     readonly headerTitle: string,
     readonly headerSubtitle: string,
-  ) {}
+  ) {
+    if (typeof items === "function") this.makeItems = items;
+    else this.madeItems = items;
+  }
+
+  get items(): readonly DrawerItem[] {
+    this.madeItems ??= this.makeItems?.();
+    return this.madeItems as readonly DrawerItem[];
+  }
 }

@@ -1,16 +1,87 @@
 import type { DashboardElement, LayoutSlot } from "./elements";
 import type { DashboardScreen, ScreenDescription } from "./screens";
 
-/** A screen with the elements it shows in other containers, keyed by container or element id. */
+type Appearances = ReadonlyMap<string, DashboardElement>;
+
+/**
+ * A screen with the elements it shows in other containers, keyed by container
+ * or element id. An entry made by `lazy` knows its route id at once and builds
+ * its screen and appearances on their first read, so a table of every screen
+ * costs next to nothing until a screen is looked at.
+ */
 export class ScreenEntry<S extends ScreenDescription = ScreenDescription> {
+  readonly routeId: string;
+  private madeScreen?: S;
+  private madeAppearances?: Appearances;
+  private readonly makeScreen?: () => S;
+  private readonly makeAppearances?: () => Appearances;
+
+  constructor(appearances: Appearances, screen: S);
+  constructor(appearances: (screen: S) => Appearances, screen: () => S, routeId: string);
   constructor(
-    readonly appearances: ReadonlyMap<string, DashboardElement>,
-    readonly screen: S,
-  ) {}
+    appearances: Appearances | ((screen: S) => Appearances),
+    screen: S | (() => S),
+    routeId?: string,
+  ) {
+    if (typeof screen === "function") {
+      this.makeScreen = screen as () => S;
+      const build = appearances as (screen: S) => Appearances;
+      this.makeAppearances = () => build(this.screen);
+      this.routeId = routeId as string;
+    } else {
+      this.madeScreen = screen;
+      this.madeAppearances = appearances as Appearances;
+      this.routeId = screen.routeId;
+    }
+  }
+
+  get screen(): S {
+    this.madeScreen ??= this.makeScreen?.();
+    return this.madeScreen as S;
+  }
+
+  get appearances(): Appearances {
+    this.madeAppearances ??= this.makeAppearances?.();
+    return this.madeAppearances as Appearances;
+  }
 
   element(key: string): DashboardElement | undefined {
     return this.appearances.get(key);
   }
+}
+
+/** Builds every entry's screen and appearances in idle time, a few at a time; answers a cancel function. */
+export function buildEntriesWhenIdle(
+  entries: readonly ScreenEntry[],
+  then: () => void = () => {},
+): () => void {
+  let next = 0;
+  let cancelled = false;
+  let cancelNext = () => {};
+  const slice = (timeLeft: () => number) => {
+    if (cancelled) return;
+    while (next < entries.length) {
+      void entries[next++].appearances;
+      if (timeLeft() < 1) break;
+    }
+    if (next < entries.length) schedule();
+    else then();
+  };
+  const schedule = () => {
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback((d) => slice(() => d.timeRemaining()), { timeout: 2000 });
+      cancelNext = () => cancelIdleCallback(handle);
+    } else {
+      const until = Date.now() + 8;
+      const timer = setTimeout(() => slice(() => until - Date.now()), 0);
+      cancelNext = () => clearTimeout(timer);
+    }
+  };
+  schedule();
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
 }
 
 /** What slot resolution needs of a view context. */
@@ -30,7 +101,7 @@ export function findEntry(
   entries: readonly ScreenEntry[],
   routeId: string,
 ): ScreenEntry | undefined {
-  return entries.find((e) => e.screen.routeId === routeId);
+  return entries.find((e) => e.routeId === routeId);
 }
 
 export function resolveSlot(slot: LayoutSlot, context: EntriesSource): DashboardElement {

@@ -1,7 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { about, audio, dashboard, entry, page } from "../../test/fixtures";
 import { GroupHeader, slot } from "./elements";
-import { NoElementError, resolveDashboard, resolveSlot } from "./entry";
+import {
+  buildEntriesWhenIdle,
+  findEntry,
+  NoElementError,
+  resolveDashboard,
+  resolveSlot,
+  ScreenEntry,
+} from "./entry";
 import { insetsAll } from "./styles";
 
 describe("screen description equality", () => {
@@ -87,5 +94,54 @@ describe("slot resolution", () => {
     });
     expect(second).toBe(first);
     expect(first[0]).toBe(header);
+  });
+});
+
+describe("lazy screen entries", () => {
+  function lazyEntries(count: number) {
+    const built: string[] = [];
+    const entries = Array.from({ length: count }, (_, i) => {
+      const id = `/htmlarchive_${i}_a`;
+      return new ScreenEntry(
+        () => new Map(),
+        () => {
+          built.push(id);
+          return page(id);
+        },
+        id,
+      );
+    });
+    return { entries, built };
+  }
+
+  it("builds a screen once, on its first read, and never to find an entry", () => {
+    const { entries, built } = lazyEntries(3);
+    expect(findEntry(entries, "/htmlarchive_2_a")).toBe(entries[2]);
+    expect(built).toEqual([]);
+    const first = entries[2].screen;
+    expect(entries[2].screen).toBe(first);
+    expect(entries[2].element("x")).toBeUndefined();
+    expect(built).toEqual(["/htmlarchive_2_a"]);
+  });
+
+  it("builds every entry in idle time, in order, then runs the follow-up; a cancel stops it", () => {
+    vi.useFakeTimers();
+    try {
+      const { entries, built } = lazyEntries(40);
+      const then = vi.fn();
+      buildEntriesWhenIdle(entries, then);
+      expect(built).toEqual([]);
+      vi.runAllTimers();
+      expect(built).toEqual(entries.map((e) => e.routeId));
+      expect(then).toHaveBeenCalledTimes(1);
+
+      const other = lazyEntries(3);
+      buildEntriesWhenIdle(other.entries, then)();
+      vi.runAllTimers();
+      expect(other.built).toEqual([]);
+      expect(then).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,9 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { listenToDeviceBackButton } from "../../platform/backButton";
 import { ErrorReportNavigatorObserver } from "../../reporting/errorReport";
 import { lazyStorefront, StorefrontContext } from "../../reporting/storefrontProvider";
+import { whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
+import { buildEntriesWhenIdle } from "../model/entry";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController, UnknownRouteError } from "../navigation/navigatorController";
 import { setUpRateApp } from "../screens/rateApp";
@@ -45,6 +47,20 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
   const [storefront] = useState(() => lazyStorefront());
 
   useEffect(() => setUpRateApp(configuration), [configuration]);
+
+  // the tables beyond the start screen's are built in idle time after the first paint
+  useEffect(() => {
+    let stop = () => {};
+    const cancel = whenIdle(() => {
+      stop = buildEntriesWhenIdle(configuration.screenEntries, () => {
+        void configuration.navigationDrawer.items;
+      });
+    });
+    return () => {
+      cancel();
+      stop();
+    };
+  }, [configuration]);
 
   useEffect(() => {
     document.title = configuration.displayName;

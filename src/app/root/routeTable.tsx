@@ -69,7 +69,7 @@ function pageOf(screen: ScreenDescription): ReactNode {
 /** The page of an entry: the first entry with the same route id decides the description. */
 function ScreenPage({ entry }: { entry: ScreenEntry }): ReactNode {
   const configuration = useAppConfiguration();
-  const found = findEntry(configuration.screenEntries, entry.screen.routeId) ?? entry;
+  const found = findEntry(configuration.screenEntries, entry.routeId) ?? entry;
   if (found.screen.kind !== entry.screen.kind) {
     throw new ScreenKindError(entry.screen.kindName, found.screen);
   }
@@ -86,7 +86,8 @@ export function buildRouteTable(entries: readonly ScreenEntry[]): Map<string, ()
   const length = entries.length;
   for (let i = 0; i < length; i++) {
     const entry = entries[i];
-    table.set(entry.screen.routeId, buildScreenPage(entry));
+    // the route id alone: a screen is built when its page is first shown
+    table.set(entry.routeId, buildScreenPage(entry));
     if (entries.length !== length) throw new ConcurrentModificationError();
   }
   return table;

@@ -17,7 +17,8 @@ import {
 import { settings } from "../config/settings";
 
 export function buildAppConfiguration(): AppConfiguration {
-  // the tables are read in this order; the entry list builds every screen first
+  // the tables are read in this order; an entry builds its screen on first use,
+  // and the drawer its list on first opening
   const screenEntries = screenEntryList();
   const theme = appTheme();
   const banners = bannerAdUnits();

@@ -20,8 +20,7 @@ import { audioScreens } from "./screens";
 /** Theme, screen and entry statics of the 66 audio players, in book order. */
 export const audioPages: readonly ScreenStatics<AudioPlayerScreen>[] = audioScreens.map(
   ({ row, theme, screen }) => {
-    const entry = lazy(() => {
-      const target = screen();
+    const appearances = (target: AudioPlayerScreen) => {
       const appearance = buildItemAppearance({
         target,
         cardColour: 0x9408396c,
@@ -35,8 +34,9 @@ export const audioPages: readonly ScreenStatics<AudioPlayerScreen>[] = audioScre
         panelColour: 0x00f1f7f5,
         titleStyle: latoStyle(WHITE, 25.0, REGULAR, ITALIC),
       });
-      return new ScreenEntry(new Map([[AUDIO_BIBLE_DASHBOARD_ID, appearance]]), target);
-    });
+      return new Map([[AUDIO_BIBLE_DASHBOARD_ID, appearance]]);
+    };
+    const entry = lazy(() => new ScreenEntry(appearances, screen, row.routeId));
     return { routeId: row.routeId, theme, screen, entry };
   },
 );

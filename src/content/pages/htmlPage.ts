@@ -52,9 +52,9 @@ export function htmlPageStatics(t: HtmlPageTemplate): ScreenStatics<HtmlPageScre
         fitToWidth: t.fitToWidth,
       }),
   );
-  const entry = lazy(() => {
-    const page = screen();
-    return new ScreenEntry(new Map([[t.containerKey, t.appearance(page)]]), page);
-  });
+  const entry = lazy(
+    () =>
+      new ScreenEntry((page) => new Map([[t.containerKey, t.appearance(page)]]), screen, t.routeId),
+  );
   return { routeId: t.routeId, theme, screen, entry };
 }
