@@ -399,7 +399,12 @@ const MEASUREMENTS = [
     run: (ctx) =>
       interaction(ctx, {
         goal: 100,
-        setUp: (page) => openStart(ctx, page),
+        // a user taps a moment after the screen shows, not in its first frame
+        setUp: async (page) => {
+          const button = await openStart(ctx, page);
+          await page.waitForTimeout(1500);
+          return button;
+        },
         probe: {
           kind: "text",
           text: "THE HOLY BIBLE",

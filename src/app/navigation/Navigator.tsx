@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   type ReactNode,
   useContext,
@@ -6,6 +7,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import type { BackGuard, NavigatorController, StackRoute } from "./navigatorController";
@@ -83,8 +85,9 @@ const TRANSITION_CSS = `
 `;
 
 function Page({ route, top, animate }: { route: StackRoute; top: boolean; animate: boolean }) {
-  // built once per route: covering or uncovering a page must not re-render it
-  const content = useMemo(() => route.build(), [route]);
+  // built once per page: covering or uncovering a page must not re-render it,
+  // and a prepared page keeps what it built when its route arrives
+  const content = useMemo(() => route.build(), [route.build]);
   return (
     <div
       className={animate ? "verselyn-page verselyn-page--entering" : "verselyn-page"}
@@ -98,32 +101,133 @@ function Page({ route, top, animate }: { route: StackRoute; top: boolean; animat
   );
 }
 
+type PreparePage = (name: string) => void;
+
+const PrepareContext = createContext<PreparePage>(() => {});
+
+/**
+ * Asks the navigator to build the page of a route ahead of time, out of sight
+ * and in idle time; a push of that route then only shows it.
+ */
+export function usePreparePage(): PreparePage {
+  return useContext(PrepareContext);
+}
+
+interface PreparedPage {
+  readonly route: StackRoute;
+  /** Bumped whenever a pushed route takes the page over, so the next one is built anew. */
+  generation: number;
+  /** The id of the route that shows the page now. */
+  holder?: number;
+}
+
+/** Which pages are prepared, and which pushed route took over which. */
+class PreparedPages {
+  private readonly pages = new Map<string, PreparedPage>();
+  private readonly claims = new Map<number, string>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(private readonly routes: ReadonlyMap<string, () => ReactNode> | undefined) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): number => this.version;
+
+  prepare = (name: string): void => {
+    const build = this.routes?.get(name);
+    if (!build || this.pages.has(name)) return;
+    const route: StackRoute = { id: 0, name, build, guards: new Set(), localEntries: [] };
+    this.pages.set(name, { route, generation: 0 });
+    this.version++;
+    for (const l of this.listeners) l();
+  };
+
+  /** The React key of each route of the stack: a pushed route takes its prepared page's key. */
+  keys(stack: readonly StackRoute[], firstId: number | null): string[] {
+    const live = new Set(stack.map((r) => r.id));
+    for (const id of this.claims.keys()) if (!live.has(id)) this.claims.delete(id);
+    for (const page of this.pages.values()) {
+      if (page.holder !== undefined && !live.has(page.holder)) page.holder = undefined;
+    }
+    return stack.map((route) => {
+      const claimed = this.claims.get(route.id);
+      if (claimed !== undefined) return claimed;
+      const page = route.name === undefined ? undefined : this.pages.get(route.name);
+      let key = String(route.id);
+      if (page && page.holder === undefined && route.id !== firstId) {
+        key = this.keyOf(page);
+        page.holder = route.id;
+        page.generation++;
+      }
+      this.claims.set(route.id, key);
+      return key;
+    });
+  }
+
+  /** The pages to keep built out of sight: those no route shows now. */
+  waiting(): { key: string; route: StackRoute }[] {
+    return [...this.pages.values()]
+      .filter((p) => p.holder === undefined)
+      .map((p) => ({ key: this.keyOf(p), route: p.route }));
+  }
+
+  private keyOf(page: PreparedPage): string {
+    return `prepared:${page.route.name}:${page.generation}`;
+  }
+}
+
 /** Renders a navigator's stack; the pages below the top stay mounted. */
-export function Navigator({ controller }: { controller: NavigatorController }): ReactNode {
+export function Navigator({
+  controller,
+  routes,
+}: {
+  controller: NavigatorController;
+  /** The route table, for pages prepared ahead of their push. */
+  routes?: ReadonlyMap<string, () => ReactNode>;
+}): ReactNode {
   const stack = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
     controller.getSnapshot,
   );
+  const [prepared] = useState(() => new PreparedPages(routes));
+  useSyncExternalStore(prepared.subscribe, prepared.getSnapshot, prepared.getSnapshot);
   const firstId = useRef<number | null>(null);
   useLayoutEffect(() => {
     controller.start();
   }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
   if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;
+  const keys = prepared.keys(stack, firstId.current);
   return (
     <NavigatorContext.Provider value={controller}>
-      <style>{TRANSITION_CSS}</style>
-      <div style={{ position: "relative", width: "100%", height: "100%" }}>
-        {stack.map((route, i) => (
-          <Page
-            key={route.id}
-            route={route}
-            top={i === stack.length - 1}
-            animate={route.id !== firstId.current}
-          />
-        ))}
-      </div>
+      <PrepareContext.Provider value={prepared.prepare}>
+        <style>{TRANSITION_CSS}</style>
+        <div style={{ position: "relative", width: "100%", height: "100%" }}>
+          {/* one keyed list, so a prepared page moves into the stack without being built again */}
+          {[
+            ...stack.map((route, i) => (
+              <Activity key={keys[i]} mode="visible">
+                <Page
+                  route={route}
+                  top={i === stack.length - 1}
+                  animate={route.id !== firstId.current}
+                />
+              </Activity>
+            )),
+            // rendered in idle time, with no effects until shown
+            ...prepared.waiting().map(({ key, route }) => (
+              <Activity key={key} mode="hidden">
+                <Page route={route} top={false} animate />
+              </Activity>
+            )),
+          ]}
+        </div>
+      </PrepareContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -76,7 +76,7 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
         <StorefrontContext.Provider value={storefront}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <Navigator controller={navigator} />
+            <Navigator controller={navigator} routes={routes} />
           </ThemeProvider>
         </StorefrontContext.Provider>
       </AppStateContext.Provider>

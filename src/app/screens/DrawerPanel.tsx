@@ -44,7 +44,8 @@ export function DrawerPanel({
       onClose={onClose}
       disableSwipeToOpen={!swipeToOpen}
       disableDiscovery
-      ModalProps={{ container }}
+      // the list is built while the drawer is shut, so opening only slides it in
+      ModalProps={{ container, keepMounted: true }}
       // a drag counts from the window's edge: the strip sits at the column's
       swipeAreaWidth={edge + SWIPE_AREA_WIDTH}
       slotProps={{

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { DashboardGrid } from "../dashboard/DashboardGrid";
+import { usePrepareTargets } from "../dashboard/prepareNext";
 import { resolveDashboard } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
 import { useViewContext } from "../root/contexts";
@@ -9,6 +10,8 @@ import { COLUMN_SCROLL_CSS, PageFrame, useScreenTheme } from "./PageFrame";
 export function PlainDashboardView({ dashboard }: { dashboard: DashboardScreen }): ReactNode {
   const context = useViewContext();
   const elements = resolveDashboard(dashboard, context);
+  // the start screen is of this kind: what its buttons open is made ready
+  usePrepareTargets(elements);
   return (
     <div
       data-testid="dashboard-scroll"

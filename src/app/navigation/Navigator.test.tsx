@@ -1,0 +1,68 @@
+import { act, render, screen } from "@testing-library/react";
+import { type ReactNode, useEffect, useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Navigator, usePreparePage } from "./Navigator";
+import { NavigatorController } from "./navigatorController";
+
+// how often each page was built (mounted) and shown (its effects ran)
+const counts = { built: 0, shown: 0 };
+
+function Next(): ReactNode {
+  const [n] = useState(() => ++counts.built);
+  useEffect(() => {
+    counts.shown++;
+  }, []);
+  return <p>next page {n}</p>;
+}
+
+function Start(): ReactNode {
+  const prepare = usePreparePage();
+  useEffect(() => prepare("/next"), [prepare]);
+  return <p>start page</p>;
+}
+
+function renderNavigator() {
+  counts.built = 0;
+  counts.shown = 0;
+  const routes = new Map<string, () => ReactNode>([
+    ["/", () => <Start />],
+    ["/next", () => <Next />],
+  ]);
+  const controller = new NavigatorController({ routes, initialRoute: "/" });
+  render(<Navigator controller={controller} routes={routes} />);
+  return controller;
+}
+
+const page = (text: string) => screen.getByText(text, { selector: "p" }).closest(".verselyn-page");
+
+describe("Navigator's prepared pages", () => {
+  it("builds a prepared page out of sight, and a push shows that same page", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    expect(counts).toEqual({ built: 1, shown: 0 });
+    const prepared = page("next page 1");
+    expect(prepared?.getAttribute("aria-hidden")).toBe("true");
+
+    act(() => controller.pushNamed("/next"));
+    expect(counts).toEqual({ built: 1, shown: 1 });
+    expect(page("next page 1")).toBe(prepared);
+    expect(prepared?.getAttribute("aria-hidden")).toBe("false");
+    expect(page("start page")?.getAttribute("aria-hidden")).toBe("true");
+  });
+
+  it("builds the page anew for the push after the prepared one was closed", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    act(() => controller.pushNamed("/next"));
+    await act(async () => {
+      await controller.maybePop();
+    });
+    await act(async () => {});
+    // a fresh page is prepared again, never the closed one reused
+    expect(counts.built).toBe(2);
+    act(() => controller.pushNamed("/next"));
+    expect(screen.getByText("next page 2")).toBeTruthy();
+    expect(screen.queryByText("next page 1")).toBeNull();
+    expect(counts).toEqual({ built: 2, shown: 2 });
+  });
+});
