@@ -46,6 +46,33 @@ describe("dashboards", () => {
   });
 });
 
+describe("page entrance", () => {
+  it("shows the entering page in the first frame that holds it, not at opacity 0", async () => {
+    app = await openApp("/");
+    await topPage(app.page).getByRole("button", { name: "Dashboard button" }).waitFor();
+    const opacity = await app.page.evaluate(
+      (route) =>
+        new Promise<number>((resolve) => {
+          const entering = () =>
+            document.querySelector(
+              `.verselyn-page[data-route="${route}"]:not([aria-hidden="true"])`,
+            );
+          const frame = () => {
+            const page = entering();
+            if (page) resolve(Number(getComputedStyle(page).opacity));
+            else requestAnimationFrame(frame);
+          };
+          document
+            .querySelector<HTMLElement>('.verselyn-page [aria-label="Dashboard button"]')
+            ?.click();
+          requestAnimationFrame(frame);
+        }),
+      HOLY_BIBLE_ROUTE,
+    );
+    expect(opacity).toBeGreaterThanOrEqual(0.5);
+  });
+});
+
 describe("navigation drawer", () => {
   it("lists every item and opens the chosen screen with the drawer closed", async () => {
     app = await openApp("/");
