@@ -1,0 +1,14 @@
+import { Capacitor } from "@capacitor/core";
+import { createNativeLifecycle } from "./native";
+import type { AppLifecycle } from "./types";
+import { createWebLifecycle } from "./web";
+
+export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./types";
+
+let lifecycle: AppLifecycle | undefined;
+
+/** The platform's app-lifecycle notifications, chosen on first use. */
+export function appLifecycle(): AppLifecycle {
+  lifecycle ??= Capacitor.isNativePlatform() ? createNativeLifecycle() : createWebLifecycle();
+  return lifecycle;
+}
