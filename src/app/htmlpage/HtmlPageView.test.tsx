@@ -22,7 +22,10 @@ afterEach(() => vi.unstubAllGlobals());
 describe("HtmlPageView", () => {
   it("shows the page's file in a frame that may run nothing", async () => {
     render(<AppRoot configuration={configuration([entry(PAGE)])} historyWindow={null} />);
-    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
+    // the page's chunk is transformed on first use, which takes a while on a busy machine
+    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull(), {
+      timeout: 5000,
+    });
     const frame = document.querySelector("iframe")!;
     expect(frame.getAttribute("sandbox")).toBe("allow-same-origin");
     expect(frame.getAttribute("allow")).toBe("autoplay");

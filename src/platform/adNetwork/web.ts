@@ -126,6 +126,8 @@ export function createTestAdNetwork(options: TestAdNetworkOptions = {}): AdNetwo
               justifyContent: "center",
               gap: "16px",
               font: "16px sans-serif",
+              // its own layout and paint: the page beneath is not laid out again
+              contain: "strict",
             });
             overlay.setAttribute("role", "dialog");
             overlay.setAttribute("aria-modal", "true");
@@ -154,8 +156,11 @@ export function createTestAdNetwork(options: TestAdNetworkOptions = {}): AdNetwo
             });
             overlay.append(close);
             doc.body.append(overlay);
-            close.focus();
-            onPainted(doc, () => ad.fullScreenCallbacks?.onImpression(ad));
+            onPainted(doc, () => {
+              // focus once drawn: a forced layout would hold the ad's first frame back
+              close.focus();
+              ad.fullScreenCallbacks?.onImpression(ad);
+            });
           },
           dispose() {
             overlay?.remove();
