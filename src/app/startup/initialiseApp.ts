@@ -2,7 +2,7 @@ import { initialiseNetwork, prepareAdUnit } from "../../ads/adNetworkStart";
 import type { AdUnit } from "../../ads/adUnits";
 import { BannerAdManager } from "../../ads/bannerAdManager";
 import { InterstitialController } from "../../ads/interstitialController";
-import { NativeAdManager } from "../../ads/nativeAdManager";
+import { NativeAdCard, NativeAdManager } from "../../ads/nativeAdManager";
 import {
   currentPlatform,
   type DeviceInfoSource,
@@ -87,6 +87,8 @@ export async function initialiseApp(
   if (configuration.nativeAdUnits.length > 0) {
     natives.units.push(...configuration.nativeAdUnits);
     natives.changes.notify();
+    // the card's code now, rather than on the tap that opens a dashboard
+    NativeAdCard.preload().catch(() => undefined);
   }
 
   if (configuration.interstitialAdUnits.length > 0) {
@@ -102,6 +104,7 @@ export async function initialiseApp(
     navigation.interceptors.push(banners);
     for (const unit of banners.units) unit.manager = banners;
     banners.changes.notify();
+    import("../../ads/BannerAdHost").catch(() => undefined);
   }
 }
 
