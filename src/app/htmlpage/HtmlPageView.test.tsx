@@ -22,10 +22,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe("HtmlPageView", () => {
   it("shows the page's file in a frame that may run nothing", async () => {
     render(<AppRoot configuration={configuration([entry(PAGE)])} historyWindow={null} />);
-    // the page's chunk is transformed on first use, which takes a while on a busy machine
-    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
     const frame = document.querySelector("iframe")!;
     expect(frame.getAttribute("sandbox")).toBe("allow-same-origin");
     expect(frame.getAttribute("allow")).toBe("autoplay");
