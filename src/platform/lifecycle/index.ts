@@ -7,8 +7,13 @@ export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./ty
 
 let lifecycle: AppLifecycle | undefined;
 
-/** The platform's app-lifecycle notifications, chosen on first use. */
+/** The platform's lifecycle, chosen on first use. */
 export function appLifecycle(): AppLifecycle {
   lifecycle ??= Capacitor.isNativePlatform() ? createNativeLifecycle() : createWebLifecycle();
   return lifecycle;
+}
+
+/** Test seam: replace the lifecycle (undefined picks the platform's again). */
+export function setAppLifecycle(next: AppLifecycle | undefined): void {
+  lifecycle = next;
 }

@@ -1,21 +1,23 @@
 import { App } from "@capacitor/app";
-import type { PluginListenerHandle } from "@capacitor/core";
 import type { AppLifecycle, AppLifecycleListener } from "./types";
+import { createWebLifecycle } from "./web";
 
-export function createNativeLifecycle(): AppLifecycle {
+/** The app's foreground state from the native shell; its end still comes as the page's pagehide. */
+export function createNativeLifecycle(win: Window = window): AppLifecycle {
+  const web = createWebLifecycle(win);
   return {
-    subscribe(listener: AppLifecycleListener) {
-      let handle: PluginListenerHandle | undefined;
+    observe(listener: AppLifecycleListener) {
       let stopped = false;
-      void App.addListener("appStateChange", ({ isActive }) =>
-        listener(isActive ? "resumed" : "paused"),
-      ).then((h) => {
-        if (stopped) void h.remove();
-        else handle = h;
+      const handle = App.addListener("appStateChange", ({ isActive }) => {
+        if (!stopped) listener(isActive ? "resumed" : "paused");
+      });
+      const stopPageHide = web.observe((state) => {
+        if (state === "detached") listener(state);
       });
       return () => {
         stopped = true;
-        void handle?.remove();
+        stopPageHide();
+        void handle.then((h) => h.remove()).catch(() => undefined);
       };
     },
   };

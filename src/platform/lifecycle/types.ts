@@ -1,9 +1,8 @@
-/** The app's place between foreground and background. */
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 
+/** The app's lifecycle changes; `observe` returns the call that stops observing. */
 export interface AppLifecycle {
-  /** Tells `listener` of every change; answers a function that stops it. */
-  subscribe(listener: AppLifecycleListener): () => void;
+  observe(listener: AppLifecycleListener): () => void;
 }

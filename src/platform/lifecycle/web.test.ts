@@ -2,22 +2,24 @@ import { describe, expect, it } from "vitest";
 import type { AppLifecycleState } from "./types";
 import { createWebLifecycle } from "./web";
 
-function setVisibility(state: DocumentVisibilityState) {
-  Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
-  document.dispatchEvent(new Event("visibilitychange"));
-}
-
-describe("web app lifecycle", () => {
-  it("hidden pauses, shown resumes, leaving detaches unless the page is kept; unsubscribe stops it", () => {
+describe("web lifecycle", () => {
+  it("reports hidden as paused, shown as resumed, a page that goes for good as detached, until stopped", () => {
     const seen: AppLifecycleState[] = [];
-    const stop = createWebLifecycle(window).subscribe((s) => seen.push(s));
-    setVisibility("hidden");
-    setVisibility("visible");
-    window.dispatchEvent(new PageTransitionEvent("pagehide", { persisted: true }));
-    window.dispatchEvent(new PageTransitionEvent("pagehide", { persisted: false }));
+    const stop = createWebLifecycle(window).observe((s) => seen.push(s));
+    let visibility = "hidden";
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+    visibility = "visible";
+    document.dispatchEvent(new Event("visibilitychange"));
+    const pagehide = (persisted: boolean) =>
+      window.dispatchEvent(Object.assign(new Event("pagehide"), { persisted }));
+    pagehide(true);
+    pagehide(false);
     stop();
-    setVisibility("hidden");
-    expect(seen).toEqual(["paused", "resumed", "detached"]);
-    setVisibility("visible");
+    pagehide(false);
+    expect(seen).toEqual(["paused", "resumed", "paused", "detached"]);
   });
 });

@@ -1,20 +1,21 @@
-import type { AppLifecycle, AppLifecycleListener } from "./types";
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./types";
 
-/** A hidden page counts as paused, a shown one as resumed; leaving the page detaches it. */
-export function createWebLifecycle(target: Window = window): AppLifecycle {
+/**
+ * The page's own signals: hidden is paused, shown again is resumed, and a
+ * page that goes away for good (not into the back-forward cache) is detached.
+ */
+export function createWebLifecycle(win: Window = window): AppLifecycle {
   return {
-    subscribe(listener: AppLifecycleListener) {
-      const doc = target.document;
-      const onVisibility = () => listener(doc.visibilityState === "hidden" ? "paused" : "resumed");
-      const onPageHide = (e: PageTransitionEvent) => {
-        // a page kept in the back-forward cache may come back: it is only paused
-        if (!e.persisted) listener("detached");
-      };
-      doc.addEventListener("visibilitychange", onVisibility);
-      target.addEventListener("pagehide", onPageHide);
+    observe(listener: AppLifecycleListener) {
+      const send = (state: AppLifecycleState) => listener(state);
+      const onVisibility = () =>
+        send(win.document.visibilityState === "hidden" ? "paused" : "resumed");
+      const onPageHide = (e: PageTransitionEvent) => send(e.persisted ? "paused" : "detached");
+      win.document.addEventListener("visibilitychange", onVisibility);
+      win.addEventListener("pagehide", onPageHide);
       return () => {
-        doc.removeEventListener("visibilitychange", onVisibility);
-        target.removeEventListener("pagehide", onPageHide);
+        win.document.removeEventListener("visibilitychange", onVisibility);
+        win.removeEventListener("pagehide", onPageHide);
       };
     },
   };

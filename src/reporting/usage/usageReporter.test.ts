@@ -51,7 +51,7 @@ function harness(answers: Answer[] = [], settings = SETTINGS) {
   const timers = new FakeTimers();
   let listener: AppLifecycleListener | undefined;
   const lifecycle: AppLifecycle = {
-    subscribe(l) {
+    observe(l) {
       listener = l;
       return () => {};
     },

@@ -274,7 +274,7 @@ export function startUsageReporter(
 ): UsageReporter {
   const reporter = new UsageReporter(controller, settings, deps);
   UsageReporter.instance = reporter;
-  (deps.lifecycle ?? appLifecycle()).subscribe((s) => reporter.onAppLifecycleChanged(s));
+  (deps.lifecycle ?? appLifecycle()).observe((s) => reporter.onAppLifecycleChanged(s));
   void reporter.sendPing();
   return reporter;
 }
