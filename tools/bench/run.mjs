@@ -14,6 +14,7 @@ import { createContentHandler } from "../content-server/handler.mjs";
 import { startReportStub } from "../report-stub/server.mjs";
 import { chromiumArgs, findChromium } from "../serve-static/chromium.mjs";
 import { startStaticServer } from "../serve-static/server.mjs";
+import { hostResolverArg, startUsageStub } from "../usage-stub/server.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, "../..");
@@ -33,10 +34,31 @@ class NotBuilt extends Error {}
 
 // ---- set-up: one build of this run, served with the floor page beside it ----
 
-function build(outDir, dsn) {
+/** Every ad and reporting setting, empty: the app with those services off. */
+const SERVICES_OFF = Object.fromEntries(
+  [
+    "VITE_ERROR_REPORT_DSN",
+    "VITE_ANALYTICS_KEY_ANDROID",
+    "VITE_ANALYTICS_KEY_IOS",
+    "VITE_USAGE_BASE_URL",
+    "VITE_USAGE_APP_KEY",
+    "VITE_USAGE_SIGNING_KEY",
+    "VITE_AD_INTERSTITIAL_UNIT_ID",
+    "VITE_AD_BANNER_UNIT_ID",
+    "VITE_AD_NATIVE_UNIT_ID",
+  ].map((k) => [k, ""]),
+);
+
+// a returning user: the consent form was answered before
+const CONSENT_ANSWERED = {
+  key: "CapacitorStorage.consent_choice",
+  value: '{"personalData":false}',
+};
+
+function build(outDir, settings) {
   const env = {};
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith("VITE_")) env[k] = v;
-  env.VITE_ERROR_REPORT_DSN = dsn;
+  Object.assign(env, settings);
   const vite = path.join(repo, "node_modules", "vite", "bin", "vite.js");
   const r = spawnSync(
     process.execPath,
@@ -172,7 +194,16 @@ async function timeAction(page, probe, action) {
 // ---- pages ----
 
 async function throttledPage(browser, { rate = CPU_SLOWDOWN } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  // the usage stand-in's certificate is made at run time
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+  await context.addInitScript(({ key, value }) => {
+    if (location.pathname.startsWith("/__floor/")) return;
+    localStorage.setItem(key, value);
+  }, CONSENT_ANSWERED);
   const page = await context.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -254,7 +285,7 @@ function ratio(a, b) {
   return a && b ? `${(a / b).toFixed(2)}x` : "n/a";
 }
 
-async function firstPaint(ctx) {
+async function firstPaint(ctx, appBase = ctx.baseUrl) {
   const app = [];
   const floor = [];
   const scripts = new Map();
@@ -274,7 +305,7 @@ async function firstPaint(ctx) {
             }
           }
         : undefined;
-    app.push(await loadFigures(ctx, `${ctx.baseUrl}/#${START_ROUTE}`, collect));
+    app.push(await loadFigures(ctx, `${appBase}/#${START_ROUTE}`, collect));
     floor.push(await loadFigures(ctx, `${ctx.baseUrl}/__floor/floor.html`));
   }
   const pick = (list, k) => {
@@ -391,9 +422,31 @@ async function memory(ctx) {
   }
 }
 
+/** An interstitial is loaded and due: a fresh start, its ad given time to load. */
+async function interstitialDue(ctx, page) {
+  ctx.usage.setAnswer({ kind: "json", body: { isEnabled: true } });
+  const button = await openStart(ctx, page);
+  await page.waitForTimeout(1500);
+  return button;
+}
+
 /** The figures, in print order. Add one by adding an entry. */
 const MEASUREMENTS = [
-  { name: "start route: first paint vs a static page", run: firstPaint },
+  { name: "start route: first paint vs a static page", run: (ctx) => firstPaint(ctx) },
+  {
+    name: "start route, every ad and reporting setting empty: first paint vs a static page",
+    run: (ctx) => firstPaint(ctx, ctx.servicesOffBaseUrl),
+  },
+  {
+    name: "tap Enter when an interstitial is due -> interstitial painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: (page) => interstitialDue(ctx, page),
+        probe: { kind: "selector", selector: '[role="dialog"][aria-label="Test ad"]' },
+        act: (_page, button) => button.click(),
+      }),
+  },
   {
     name: "tap Enter -> THE HOLY BIBLE painted",
     run: (ctx) =>
@@ -456,18 +509,33 @@ const MEASUREMENTS = [
 
 async function main() {
   const stub = await startReportStub();
+  const usage = await startUsageStub();
   const outDir = path.join(repo, "dist-e2e", `bench-${process.pid}`);
+  const offDir = `${outDir}-services-off`;
   let server;
+  let offServer;
   let browser;
   try {
-    build(outDir, `http://0123456789abcdef0123456789abcdef@127.0.0.1:${stub.port}/1`);
+    build(outDir, {
+      VITE_ERROR_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${stub.port}/1`,
+      VITE_USAGE_BASE_URL: usage.url,
+    });
+    build(offDir, SERVICES_OFF);
+    const content = createContentHandler();
     server = await startStaticServer({
       root: outDir,
       mounts: { "/__floor/": here },
-      handlers: [createContentHandler().handle],
+      handlers: [content.handle],
     });
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-    const ctx = { browser, baseUrl: server.url };
+    offServer = await startStaticServer({ root: offDir, handlers: [content.handle] });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...chromiumArgs(), hostResolverArg()],
+    });
+    // interstitials are off unless a measurement asks for one, so the other figures
+    // time the screens themselves (banners and native ads still load)
+    usage.setAnswer({ kind: "json", body: { isEnabled: false } });
+    const ctx = { browser, baseUrl: server.url, servicesOffBaseUrl: offServer.url, usage };
     console.log(
       `Verselyn benchmark: Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}x, ${SAMPLES} sample(s), ${VIEWPORT.width}x${VIEWPORT.height}`,
     );
@@ -483,12 +551,16 @@ async function main() {
       }
       console.log(`\n${m.name}`);
       for (const l of lines) console.log(`  ${l}`);
+      usage.setAnswer({ kind: "json", body: { isEnabled: false } });
     }
   } finally {
     await browser?.close();
     await server?.close();
+    await offServer?.close();
     await stub.close();
+    await usage.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(offDir, { recursive: true, force: true });
   }
 }
 
