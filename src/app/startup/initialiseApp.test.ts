@@ -1,3 +1,4 @@
+import { BehaviorSubject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from "../../ads/adUnits";
 import { BannerAdManager } from "../../ads/bannerAdManager";
@@ -23,7 +24,11 @@ function run(platform: Platform, over: Partial<AppConfiguration>, apiLevel = 30)
   const controller = new InterstitialController({
     network: async () => ({ loadInterstitial: () => {} }) as never,
   });
-  const consent = { showConsentFormIfRequired: vi.fn(async () => {}) };
+  const consent = {
+    showConsentFormIfRequired: vi.fn(async () => {}),
+    personalDataAgreed$: new BehaviorSubject(false),
+  };
+  const reportConsent = vi.fn();
   const tracking = vi.fn(async () => "authorised");
   const initialised: string[] = [];
   const reporter = vi.fn();
@@ -32,6 +37,7 @@ function run(platform: Platform, over: Partial<AppConfiguration>, apiLevel = 30)
     deviceInfo: () => new AndroidDeviceInfo({ read: async () => ({ androidApiLevel: apiLevel }) }),
     requestTracking: tracking,
     consent: () => consent as unknown as ConsentService,
+    reportConsent,
     initialiseNetwork: async (unit) => {
       initialised.push(unit.unitId);
       return true;
@@ -52,6 +58,7 @@ function run(platform: Platform, over: Partial<AppConfiguration>, apiLevel = 30)
     tracking,
     initialised,
     reporter,
+    reportConsent,
   };
 }
 
@@ -70,6 +77,14 @@ describe("start sequence", () => {
     expect(r.natives.units.map((u) => u.unitId)).toEqual(["n1"]);
     expect(r.banners.units[0]?.manager).toBe(r.banners);
     expect(r.tracking).not.toHaveBeenCalled();
+  });
+
+  it("hands every consent answer to the error reports, no consent first", async () => {
+    const r = run("other", withAds());
+    await r.done;
+    r.consent.personalDataAgreed$.next(true);
+    r.consent.personalDataAgreed$.next(false);
+    expect(r.reportConsent.mock.calls).toEqual([[false], [true], [false]]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 } from "../../platform/device";
 import { requestTrackingAuthorisation } from "../../platform/tracking";
 import { ConsentService } from "../../reporting/consentService";
+import { setReportConsent } from "../../reporting/errorReport";
 import { setInterstitialDelay, startUsageReporter } from "../../reporting/usage/usageReporter";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { NavigationService } from "../navigation/navigationService";
@@ -36,6 +37,8 @@ export interface StartSequenceDeps {
   readonly deviceInfo?: () => AndroidDeviceInfo;
   readonly requestTracking?: () => Promise<unknown>;
   readonly consent?: () => ConsentService;
+  /** Told each consent answer: error reports keep sessions and IP addresses only with it. */
+  readonly reportConsent?: (granted: boolean) => void;
   readonly initialiseNetwork?: (unit: AdUnit) => Promise<boolean>;
   readonly startUsageReporter?: typeof startUsageReporter;
   readonly navigation?: () => NavigationService;
@@ -76,7 +79,9 @@ export async function initialiseApp(
   const first = units[0];
   if (first !== undefined) {
     prepareAdUnit(first);
-    void (deps.consent ?? (() => ConsentService.instance))().showConsentFormIfRequired();
+    const consent = (deps.consent ?? (() => ConsentService.instance))();
+    consent.personalDataAgreed$.subscribe(deps.reportConsent ?? setReportConsent);
+    void consent.showConsentFormIfRequired();
   }
 
   const initialise = deps.initialiseNetwork ?? initialiseNetwork;
