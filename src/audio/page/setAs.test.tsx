@@ -10,6 +10,7 @@ import {
   type RingtoneService,
 } from "../../platform/ringtone";
 import { createMissingRingtoneService } from "../../platform/ringtone/missing";
+import { shownText } from "../../test/text";
 import {
   buildSetAsAction,
   SET_AS_ERROR_TEXT,
@@ -54,13 +55,6 @@ function services(overrides: Partial<RingtoneService> = {}, level = 30) {
   };
   const log: string[] = [];
   return { ringtone, permissions, log: (l: string) => void log.push(l), calls, lines: log };
-}
-
-/** An element's text without its decorative glyphs. */
-function shownText(el: Element): string {
-  const copy = el.cloneNode(true) as Element;
-  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-  return copy.textContent ?? "";
 }
 
 const playing = (id: string): SetAsTrackState => ({
