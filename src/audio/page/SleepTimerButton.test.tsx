@@ -42,7 +42,7 @@ function choose(h: number, m: number, s: number, press: "Ok" | "Cancel" = "Ok") 
   ] as const) {
     if (value === 0) continue;
     const list = within(sheet).getByRole("listbox", { name: wheel });
-    fireEvent.click(within(list).getByRole("option", { name: String(value), exact: true }));
+    fireEvent.click(within(list).getByRole("option", { name: String(value) }));
   }
   fireEvent.click(within(sheet).getByRole("button", { name: press }));
 }

@@ -48,7 +48,13 @@ function useSleepCountdown(active: boolean, pause: () => void) {
   // another screen's player took over: stop counting, keep the time left
   if (!active && timer.current !== null) cancel();
   // a removed view must not pause anything
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
 
   return {
     running: timer.current !== null,
