@@ -1,0 +1,19 @@
+import { Capacitor } from "@capacitor/core";
+import type { TempFiles } from "./types";
+import { createWebTempFiles } from "./web";
+
+export type { TempFiles } from "./types";
+
+let files: TempFiles | undefined;
+
+/** The platform's temporary files, chosen on first use. */
+export function tempFiles(): TempFiles {
+  if (files === undefined) {
+    files = Capacitor.isNativePlatform() ? createWebTempFiles() : createWebTempFiles();
+  }
+  return files;
+}
+
+export function setTempFiles(next: TempFiles | undefined): void {
+  files = next;
+}
