@@ -2,6 +2,7 @@ import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import type { TestProject } from "vitest/node";
+import { createContentHandler } from "../tools/content-server/handler.mjs";
 import { startReportStub } from "../tools/report-stub/server.mjs";
 import { type StaticServer, startStaticServer } from "../tools/serve-static/server.mjs";
 
@@ -60,7 +61,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   let server: StaticServer | undefined;
   try {
     build(outDir, dsnFor(stub.port));
-    server = await startStaticServer({ root: outDir });
+    server = await startStaticServer({ root: outDir, handlers: [createContentHandler().handle] });
   } catch (e) {
     await stub.close();
     rmSync(outDir, { recursive: true, force: true });

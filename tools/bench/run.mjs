@@ -10,6 +10,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { createContentHandler } from "../content-server/handler.mjs";
 import { startReportStub } from "../report-stub/server.mjs";
 import { chromiumArgs, findChromium } from "../serve-static/chromium.mjs";
 import { startStaticServer } from "../serve-static/server.mjs";
@@ -460,7 +461,11 @@ async function main() {
   let browser;
   try {
     build(outDir, `http://0123456789abcdef0123456789abcdef@127.0.0.1:${stub.port}/1`);
-    server = await startStaticServer({ root: outDir, mounts: { "/__floor/": here } });
+    server = await startStaticServer({
+      root: outDir,
+      mounts: { "/__floor/": here },
+      handlers: [createContentHandler().handle],
+    });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     const ctx = { browser, baseUrl: server.url };
     console.log(

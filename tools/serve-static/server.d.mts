@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
 export interface StaticServer {
   readonly url: string;
   readonly port: number;
@@ -9,4 +11,5 @@ export function startStaticServer(options: {
   port?: number;
   host?: string;
   mounts?: Record<string, string>;
+  handlers?: readonly ((req: IncomingMessage, res: ServerResponse) => boolean)[];
 }): Promise<StaticServer>;

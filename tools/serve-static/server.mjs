@@ -65,13 +65,21 @@ async function findFile(root, urlPath) {
 }
 
 /**
- * Serves `root` (and any `mounts`: URL prefix -> directory) on 127.0.0.1.
+ * Serves `root` (and any `mounts`: URL prefix -> directory) on 127.0.0.1. Each of
+ * `handlers` (req, res) -> true when it answered is asked first, in order.
  * Resolves to { url, port, close() }.
  */
-export async function startStaticServer({ root, port = 0, host = "127.0.0.1", mounts = {} }) {
+export async function startStaticServer({
+  root,
+  port = 0,
+  host = "127.0.0.1",
+  mounts = {},
+  handlers = [],
+}) {
   const base = path.resolve(root);
   const mounted = Object.entries(mounts).map(([prefix, dir]) => [prefix, path.resolve(dir)]);
   const server = createServer(async (req, res) => {
+    if (handlers.some((handle) => handle(req, res))) return;
     const method = req.method ?? "GET";
     if (method !== "GET" && method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
