@@ -6,6 +6,7 @@ import { useAppStateHolder } from "../app/root/contexts";
 import { useScreenTheme } from "../app/screens/PageFrame";
 import { ScreenFrame } from "../app/screens/ScreenFrame";
 import { SnackBarHost, type SnackBarQueue, useSnackBars } from "../app/screens/snackBar";
+import type { AppStateHolder } from "../app/state/appState";
 import { textStyleCss } from "../app/theme/css";
 import { PlayerBody } from "./page/PlayerBody";
 import {
@@ -82,12 +83,21 @@ function PlayerPageContent({ description }: { description: AudioPlayerScreen }):
   );
 }
 
+export type PlayerControllerFactory = (
+  description: AudioPlayerScreen,
+  appState: AppStateHolder,
+) => PlayerController;
+
 /** The controller of one playlist, closed when the page goes; the audio plays on. */
-function PlayerScope({ description }: { description: AudioPlayerScreen }): ReactNode {
+function PlayerScope({
+  description,
+  create,
+}: {
+  description: AudioPlayerScreen;
+  create: PlayerControllerFactory;
+}): ReactNode {
   const appState = useAppStateHolder();
-  const [controller] = useState<PlayerController>(() =>
-    createPlayerController(description, appState),
-  );
+  const [controller] = useState<PlayerController>(() => create(description, appState));
   useEffect(() => () => controller.closePlayerController(), [controller]);
   return (
     <PlayerControllerContext.Provider value={controller}>
@@ -108,10 +118,16 @@ function playlistKey(description: AudioPlayerScreen): number {
 }
 
 /** The audio player screen of one book. */
-export function AudioPlayerPage({ screen }: { screen: AudioPlayerScreen }): ReactNode {
+export function AudioPlayerPage({
+  screen,
+  createController = (description, appState) => createPlayerController(description, appState),
+}: {
+  screen: AudioPlayerScreen;
+  createController?: PlayerControllerFactory;
+}): ReactNode {
   return (
     <SnackBarHost>
-      <PlayerScope key={playlistKey(screen)} description={screen} />
+      <PlayerScope key={playlistKey(screen)} description={screen} create={createController} />
     </SnackBarHost>
   );
 }
