@@ -41,6 +41,22 @@ describe("SnackBarQueue", () => {
     vi.advanceTimersByTime(201);
     expect(q.snapshot()).toBeNull();
   });
+
+  it("keeps the same text of a key up without closing it, for 4 seconds from the last", () => {
+    const q = new SnackBarQueue();
+    q.replace({ content: "notice", key: "notice" });
+    const first = q.snapshot();
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(3000);
+      q.replace({ content: "notice", key: "notice" });
+      expect(q.snapshot()?.id).toBe(first?.id);
+      expect(shownText(q)).toBe("notice");
+    }
+    vi.advanceTimersByTime(3999);
+    expect(shownText(q)).toBe("notice");
+    vi.advanceTimersByTime(1);
+    expect(shownText(q)).toBeNull();
+  });
 });
 
 function Show({ text }: { text: string }) {

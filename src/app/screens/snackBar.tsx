@@ -71,10 +71,26 @@ export class SnackBarQueue {
     }, EXIT_MS);
   }
 
-  /** Closes the shown one and shows this instead of any waiting one of its key. */
+  /**
+   * Closes the shown one and shows this instead of any waiting one of its key.
+   * The same text shown again under its key just starts its 4 seconds anew,
+   * rather than blinking out and in.
+   */
   replace(request: SnackBarRequest): void {
     for (let i = this.waiting.length - 1; i >= 0; i--) {
       if (this.waiting[i].request.key === request.key) this.waiting.splice(i, 1);
+    }
+    const shown = this.current;
+    if (
+      shown !== null &&
+      !shown.leaving &&
+      shown.request.key === request.key &&
+      shown.request.content === request.content
+    ) {
+      this.current = { ...shown, request };
+      this.startTimer(request);
+      this.notify();
+      return;
     }
     this.hideCurrent();
     this.show(request);
@@ -94,12 +110,15 @@ export class SnackBarQueue {
     const next = this.waiting.shift() ?? null;
     this.current = next;
     this.notify();
-    if (next !== null) {
-      this.hideTimer = setTimeout(
-        () => this.hideCurrent(),
-        next.request.durationMs ?? SNACK_BAR_DURATION_MS,
-      );
-    }
+    if (next !== null) this.startTimer(next.request);
+  }
+
+  private startTimer(request: SnackBarRequest): void {
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(
+      () => this.hideCurrent(),
+      request.durationMs ?? SNACK_BAR_DURATION_MS,
+    );
   }
 
   private notify(): void {

@@ -6,6 +6,15 @@ const S = 1_000_000;
 
 // a slider 1000 px wide: one pixel per tenth of the 100-second track
 beforeEach(() => {
+  // jsdom has no pointer capture
+  for (const name of ["hasPointerCapture", "setPointerCapture", "releasePointerCapture"] as const) {
+    if (!(name in HTMLElement.prototype)) {
+      Object.defineProperty(HTMLElement.prototype, name, {
+        value: () => false,
+        configurable: true,
+      });
+    }
+  }
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
     x: 0,
     y: 0,

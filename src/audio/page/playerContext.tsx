@@ -1,7 +1,6 @@
-import { createContext, useContext } from "react";
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from "react";
 import type { PlayerController } from "../player/playerController";
 import type { PlayerState } from "../player/playerState";
-import { usePlayerState } from "../player/usePlayerState";
 
 export const PlayerControllerContext = createContext<PlayerController | null>(null);
 
@@ -13,18 +12,40 @@ export function usePlayerController(): PlayerController {
 }
 
 /**
- * The newest state, re-rendering only when `rebuild(previous, next)` holds:
- * the view's own rebuild test over the fields that it shows.
+ * The state the view was last built with. Each new state is tested against the
+ * one before it (built or not), and the view rebuilds when `rebuild` holds: the
+ * view's own rebuild test over the fields that it shows.
  */
 export function usePlayerStateWhen(
   rebuild: (previous: PlayerState, next: PlayerState) => boolean,
 ): PlayerState {
   const controller = usePlayerController();
-  return usePlayerState(
-    controller,
-    (s) => s,
-    (a, b) => a === b || !rebuild(a, b),
+  const latestTest = useRef(rebuild);
+  latestTest.current = rebuild;
+  const track = useRef<{ controller: PlayerController; built: PlayerState; seen: PlayerState }>(
+    null,
   );
+  if (track.current === null || track.current.controller !== controller) {
+    track.current = { controller, built: controller.state, seen: controller.state };
+  }
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const take = (next: PlayerState) => {
+        const t = track.current;
+        if (t === null || t.controller !== controller || next === t.seen) return;
+        if (latestTest.current(t.seen, next)) t.built = next;
+        t.seen = next;
+        onChange();
+      };
+      const sub = controller.stream.subscribe(take);
+      // a state that came out before this subscription
+      take(controller.state);
+      return () => sub.unsubscribe();
+    },
+    [controller],
+  );
+  const snapshot = () => track.current?.built ?? controller.state;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Runs a command that nobody awaits; its failure is the controller's to report. */
