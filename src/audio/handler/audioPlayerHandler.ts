@@ -111,11 +111,13 @@ export class AudioPlayerHandler implements ServiceHandler {
   readonly queue$: Observable<readonly MediaItem[]> = this.queueSubject.asObservable();
   readonly currentItem$: Observable<MediaItem | undefined> = this.currentItemSubject.asObservable();
   readonly errorNotices$: Observable<ErrorNotice> = this.noticeSubject.asObservable();
+  readonly duration$: Observable<Micros | undefined>;
   /** Settles when the start sequence has run; it never fails. */
   readonly initialised: Promise<void>;
 
   constructor(options: HandlerOptions) {
     this.player = options.player;
+    this.duration$ = this.player.duration$;
     this.initialItems = options.initialItems;
     this.initialIndex = options.initialIndex;
     this.appState = options.appState;

@@ -1,4 +1,8 @@
+import { Capacitor } from "@capacitor/core";
+import { createSessionAudioService } from "./mediaSession";
+import { createNativeSessionPort } from "./native";
 import type { AudioService } from "./types";
+import { createWebSessionPort } from "./web";
 
 export type {
   AudioService,
@@ -12,14 +16,13 @@ let service: AudioService | undefined;
 
 /** The platform's background audio service, chosen on first use. */
 export function audioService(): AudioService {
-  service ??= {
-    async start(_config, build) {
-      return build();
-    },
-  };
+  service ??= createSessionAudioService(
+    Capacitor.isNativePlatform() ? createNativeSessionPort() : createWebSessionPort(),
+  );
   return service;
 }
 
+/** Test seam: replace the service (undefined picks the platform's again). */
 export function setAudioService(next: AudioService | undefined): void {
   service = next;
 }

@@ -102,6 +102,7 @@ export const DEFAULT_PLAYBACK_STATE: PlaybackState = Object.freeze({
 export interface ServiceHandler {
   readonly playbackState$: Observable<PlaybackState>;
   readonly currentItem$: Observable<MediaItem | undefined>;
+  readonly duration$: Observable<Micros | undefined>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

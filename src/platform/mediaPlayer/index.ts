@@ -1,4 +1,6 @@
+import { assetUrl } from "../assets";
 import type { MediaPlayer } from "./types";
+import { WebMediaPlayer } from "./web";
 
 export { ConcatenatingAudioSource, cachingSource, plainSource } from "./sources";
 export type {
@@ -10,7 +12,17 @@ export type {
   SequenceState,
 } from "./types";
 
-/** A new player of the platform. */
+const ASSET_SCHEME = "asset:///";
+
+/** Packaged tracks are files of the app's bundle; the rest load as they are. */
+export function resolveSourceUri(uri: string): string {
+  return uri.startsWith(ASSET_SCHEME) ? assetUrl(uri.slice(ASSET_SCHEME.length)) : uri;
+}
+
+/**
+ * A new player. The app's web view plays through the same audio element on
+ * every platform; the native media session keeps it going in the background.
+ */
 export function createMediaPlayer(): MediaPlayer {
-  throw new Error("No media player yet");
+  return new WebMediaPlayer({ resolveUri: resolveSourceUri });
 }

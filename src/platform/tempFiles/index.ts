@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { createNativeTempFiles } from "./native";
 import type { TempFiles } from "./types";
 import { createWebTempFiles } from "./web";
 
@@ -9,7 +10,7 @@ let files: TempFiles | undefined;
 /** The platform's temporary files, chosen on first use. */
 export function tempFiles(): TempFiles {
   if (files === undefined) {
-    files = Capacitor.isNativePlatform() ? createWebTempFiles() : createWebTempFiles();
+    files = Capacitor.isNativePlatform() ? createNativeTempFiles() : createWebTempFiles();
   }
   return files;
 }
