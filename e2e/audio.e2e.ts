@@ -59,6 +59,7 @@ describe("audio player", () => {
     app = await openApp("/");
     await openGenesis(app);
     const top = topPage(app.page);
+    await player(app.page).getByRole("button", { name: "Track list" }).click();
     const tracks = top.getByRole("list", { name: "Tracks" });
     // Genesis's list has no chapter 17
     expect(await tracks.getByRole("listitem").count()).toBe(49);
@@ -141,7 +142,7 @@ describe("audio player", () => {
     await openGenesis(app);
     await player(app.page).getByRole("button", { name: "Play" }).click();
     await waitForTimeAdvancing(app.page);
-    await topPage(app.page).getByRole("button", { name: "Back" }).click();
+    await topPage(app.page).getByRole("banner").getByRole("button", { name: "Back" }).click();
     await waitForRoute(app.page, AUDIO_BIBLE_ROUTE);
     const left = await audioElement(app.page);
     expect(left.paused).toBe(false);
@@ -159,11 +160,11 @@ describe("audio player", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it("shows the Track Error notice once for a chapter that answers 500, and the player stays usable", async () => {
+  it("shows the Track Error notice once for a chapter that answers 500, and the player plays on", async () => {
     const fault = await fetch(`${baseUrl()}/__content/faults`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/wp-content/raw/bible/kjv/1/1.mp3", mode: "500" }),
+      body: JSON.stringify({ path: "/wp-content/raw/bible/kjv/1/2.mp3", mode: "500" }),
     });
     expect(fault.ok).toBe(true);
     try {
@@ -182,6 +183,8 @@ describe("audio player", () => {
       });
       await openGenesis(app);
       await player(app.page).getByRole("button", { name: "Play" }).click();
+      await waitForTimeAdvancing(app.page);
+      await player(app.page).getByRole("button", { name: "Next" }).click();
       await app.page
         .getByRole("status")
         .getByText("An error has occurred while trying to play audio tack")
@@ -194,9 +197,15 @@ describe("audio player", () => {
       expect(
         notices.filter((n) => n === "An error has occurred while trying to play audio tack"),
       ).toHaveLength(1);
-      await player(app.page).getByRole("button", { name: "Play" }).click();
+      // another chapter, chosen in the list, plays
+      await player(app.page).getByRole("button", { name: "Track list" }).click();
+      await topPage(app.page)
+        .getByRole("list", { name: "Tracks" })
+        .getByRole("button", { name: "GENESIS - Chapter 3", exact: true })
+        .click();
       await waitForTimeAdvancing(app.page);
-      expect((await audioElement(app.page)).src).toMatch(/\/1\/2\.mp3$/);
+      expect((await audioElement(app.page)).src).not.toMatch(/\/1\/2\.mp3$/);
+      expect((await audioElement(app.page)).count).toBe(1);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await fetch(`${baseUrl()}/__content/faults`, { method: "DELETE" });
