@@ -366,19 +366,22 @@ async function htmlPageTile(page) {
   return tile;
 }
 
+/** JS heap and live documents after two garbage collections (Performance enabled). */
+async function metricsAfterGc(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const get = (n) => metrics.find((m) => m.name === n)?.value;
+  return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
+}
+
 async function memory(ctx) {
   const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
   try {
     await openHolyBible(ctx, page);
     const tile = await htmlPageTile(page);
     await cdp.send("Performance.enable");
-    const read = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      const get = (n) => metrics.find((m) => m.name === n)?.value;
-      return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
-    };
+    const read = () => metricsAfterGc(cdp);
     const before = await read();
     const rounds = 50;
     for (let i = 0; i < rounds; i++) {
@@ -539,13 +542,7 @@ async function audioMemory(ctx) {
     };
     await backToBooks();
     await cdp.send("Performance.enable");
-    const read = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      const get = (n) => metrics.find((m) => m.name === n)?.value;
-      return { heap: get("JSHeapUsedSize"), media: await mediaElements(cdp) };
-    };
+    const read = async () => ({ ...(await metricsAfterGc(cdp)), media: await mediaElements(cdp) });
     const before = await read();
     const rounds = 30;
     const tile = await audioBookTile(page);

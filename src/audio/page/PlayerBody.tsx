@@ -9,7 +9,7 @@ import { textStyleCss } from "../../app/theme/css";
 import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import { mediaItemEquals } from "../../platform/audioService/types";
 import { ActivePlayerStatus, type PlayerState, TracksStatus } from "../player/playerState";
-import { PlaybackSpeedMenu, PlayerControlsRow } from "./PlayerControls";
+import { PlaybackSpeedMenu, PlayerControlsRow, SPREAD_ROW } from "./PlayerControls";
 import { start, usePlayerController, usePlayerStateWhen } from "./playerContext";
 import { SeekBar } from "./SeekBar";
 import { SleepTimerView } from "./SleepTimerButton";
@@ -210,16 +210,7 @@ export function PlayerBody({ state, animation, description }: PlayerBodyProps): 
       <div style={{ height: 20, flex: "none" }} />
       <PlayerControlsRow tracks={state.tracks} description={description} animation={animation} />
       <div style={{ height: 25, flex: "none" }} />
-      <div
-        style={{
-          display: "flex",
-          width: "100%",
-          boxSizing: "border-box",
-          justifyContent: "space-between",
-          alignItems: "center",
-          padding: "0 12px 8px",
-        }}
-      >
+      <div style={{ ...SPREAD_ROW, padding: "0 12px 8px" }}>
         <PlaybackSpeedMenu />
         <PlayerSleepTimer />
         <div style={{ width: 48 }} />

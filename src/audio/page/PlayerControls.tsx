@@ -233,6 +233,15 @@ export function TrackListToggle({ animation }: { animation: TrackListAnimation }
   );
 }
 
+/** A full-width row, its children spread with equal space between them. */
+export const SPREAD_ROW = {
+  display: "flex",
+  width: "100%",
+  boxSizing: "border-box",
+  justifyContent: "space-between",
+  alignItems: "center",
+} as const;
+
 export function PlayerControlsRow({
   tracks,
   description,
@@ -245,18 +254,7 @@ export function PlayerControlsRow({
   const controller = usePlayerController();
   const onPlay = () => start(() => controller.play(description.routeId, tracks), debugPrint);
   return (
-    <div
-      role="toolbar"
-      aria-label="Player controls"
-      style={{
-        display: "flex",
-        width: "100%",
-        boxSizing: "border-box",
-        justifyContent: "space-between",
-        alignItems: "center",
-        padding: "0 12px",
-      }}
-    >
+    <div role="toolbar" aria-label="Player controls" style={{ ...SPREAD_ROW, padding: "0 12px" }}>
       <PlayerControlStyles />
       <LoopModeButton />
       <SkipPreviousButton />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { setPrintHook } from "../../app/log";
 import { TracksStatus } from "../player/playerState";
 import { TrackListView } from "./TrackListView";
 import { chapters, FakePlayerController, renderWithPlayer } from "./testPlayer";
@@ -59,6 +60,21 @@ describe("TrackListView", () => {
     act(() => controller.set({ isActive: false }));
     expect(rows()).toHaveLength(5);
     expect(marked()).toBe(0);
+  });
+
+  it("logs, and leaves nothing unhandled, when a tap on the active screen finds no handler", async () => {
+    const { controller, tracks } = setUp();
+    const lines: string[] = [];
+    setPrintHook((l) => lines.push(l));
+    try {
+      act(() => controller.set({ isActive: true, queue: tracks, currentItem: tracks[0] }));
+      fireEvent.click(rows()[1]);
+      await vi.waitFor(() =>
+        expect(lines).toEqual(["Player command failed: Error: resume: no audio handler"]),
+      );
+    } finally {
+      setPrintHook((l) => console.debug(l));
+    }
   });
 
   it("keeps its rows through position, playing and duration updates", () => {
