@@ -4,27 +4,19 @@ import type { IconGlyph } from "../model/styles";
 
 // The bundled Material Icons face draws its glyphs by ligature name; these are
 // the code points of that family that the app's own controls use.
-const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
+const MATERIAL_LIGATURES = new Map<number, string>([
   [58173, "info"],
   [57491, "arrow_back_ios"],
   [58727, "search"],
   [0xe5d2, "menu"],
   [0xe5c4, "arrow_back"],
   [0xe5d4, "more_vert"],
-  // the audio player's controls and menus
-  [0xe3bb, "loop"],
-  [0xe5be, "skip_previous"],
-  [0xe5bd, "skip_next"],
-  [0xe037, "play_arrow"],
-  [0xe034, "pause"],
-  [0xe2b8, "featured_play_list"],
-  [0xe42f, "mode_night"],
-  [0xe139, "cancel"],
-  [0xe4a9, "ring_volume"],
-  [0xee78, "notifications_active"],
-  [0xe072, "alarm"],
-  [0xee3b, "music_note"],
 ]);
+
+/** Names for the glyphs of a later chunk, which need not weigh on the first screen. */
+export function addMaterialLigatures(entries: Iterable<readonly [number, string]>): void {
+  for (const [codePoint, name] of entries) MATERIAL_LIGATURES.set(codePoint, name);
+}
 
 export const INFO_GLYPH: IconGlyph = Object.freeze({
   codePoint: 58173,

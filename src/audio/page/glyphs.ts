@@ -1,4 +1,20 @@
 import type { IconGlyph } from "../../app/model/styles";
+import { addMaterialLigatures } from "../../app/screens/Glyph";
+
+addMaterialLigatures([
+  [0xe3bb, "loop"],
+  [0xe5be, "skip_previous"],
+  [0xe5bd, "skip_next"],
+  [0xe037, "play_arrow"],
+  [0xe034, "pause"],
+  [0xe2b8, "featured_play_list"],
+  [0xe42f, "mode_night"],
+  [0xe139, "cancel"],
+  [0xe4a9, "ring_volume"],
+  [0xee78, "notifications_active"],
+  [0xe072, "alarm"],
+  [0xee3b, "music_note"],
+]);
 
 function material(codePoint: number): IconGlyph {
   return Object.freeze({ codePoint, fontFamily: "MaterialIcons", matchTextDirection: false });
