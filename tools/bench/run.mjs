@@ -646,7 +646,10 @@ const MEASUREMENTS = [
         act: (_page, tile) => tile.click(),
       }),
   },
-  { name: "press play -> first playing event, time advancing", run: playToPlaying },
+  {
+    name: "press play on an audio book -> first playing event, time advancing",
+    run: playToPlaying,
+  },
   { name: "memory: open and close the audio screen 30 times while it plays", run: audioMemory },
 ];
 

@@ -298,7 +298,7 @@ export function PlaybackSpeedMenu(): ReactNode {
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={() => setOpen(true)}
-          style={{ textTransform: "none", minWidth: 48 }}
+          style={{ textTransform: "none", minWidth: 48, color: "inherit" }}
         >
           {speedText(state.speed)}
         </Button>
