@@ -519,7 +519,16 @@ async function mediaElements(cdp) {
   });
   const { result } = await cdp.send("Runtime.callFunctionOn", {
     objectId: objects.objectId,
-    functionDeclaration: "function () { return this.length; }",
+    // the element prototypes below this one are in the list too: count elements only
+    functionDeclaration: `function () {
+      return this.filter((o) => {
+        try {
+          return o.nodeType === 1;
+        } catch {
+          return false;
+        }
+      }).length;
+    }`,
     returnByValue: true,
   });
   await cdp.send("Runtime.releaseObject", { objectId: objects.objectId });

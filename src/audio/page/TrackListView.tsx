@@ -32,16 +32,25 @@ function useRevealTarget(animation: TrackListAnimation): 0 | 1 {
   return target;
 }
 
+/** True from the list's first opening on: its rows are built then, not with the page. */
+function useOpenedOnce(target: 0 | 1): boolean {
+  const [opened, setOpened] = useState(target === 1);
+  if (target === 1 && !opened) setOpened(true);
+  return opened;
+}
+
 /** The chapters over the cover, revealed from the middle as the animation runs. */
 export function TrackListView({ animation }: { animation: TrackListAnimation }): ReactNode {
   const controller = usePlayerController();
   const theme = useVisualTheme();
   const state = usePlayerStateWhen(trackListRebuild);
   const target = useRevealTarget(animation);
+  const opened = useOpenedOnce(target);
   const list = useRef<HTMLUListElement>(null);
+  // set once the rows are there, so the page's first frame forces no layout
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = INITIAL_SCROLL_OFFSET;
-  }, []);
+    if (opened && list.current) list.current.scrollTop = INITIAL_SCROLL_OFFSET;
+  }, [opened]);
 
   const items = state.isActive ? state.queue : state.tracks;
   const marked = state.isActive ? state.currentIndex : state.selectedIndex;
@@ -76,7 +85,7 @@ export function TrackListView({ animation }: { animation: TrackListAnimation }):
           overscrollBehavior: "contain",
         }}
       >
-        {items.map((item, i) => {
+        {(opened ? items : []).map((item, i) => {
           const current = i === marked;
           return (
             <li
