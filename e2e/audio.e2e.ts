@@ -92,7 +92,7 @@ describe("audio player", () => {
     await waitForTimeAdvancing(app.page);
 
     // a click three quarters along the slider seeks there
-    const slider = top.locator(".MuiSlider-root");
+    const slider = top.getByRole("slider", { name: "Seek" });
     const box = (await slider.boundingBox())!;
     await app.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
     await app.page.waitForFunction(() => {

@@ -1,4 +1,3 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useEffect, useState } from "react";
 import { debugPrint } from "../../app/log";
 import type { AudioPlayerScreen } from "../../app/model/screens";
@@ -11,6 +10,7 @@ import { mediaItemEquals } from "../../platform/audioService/types";
 import { ActivePlayerStatus, type PlayerState, TracksStatus } from "../player/playerState";
 import { PlaybackSpeedMenu, PlayerControlsRow, SPREAD_ROW } from "./PlayerControls";
 import { start, usePlayerController, usePlayerStateWhen } from "./playerContext";
+import { PlayerStyles, Ring } from "./playerCss";
 import { SeekBar } from "./SeekBar";
 import { SleepTimerView } from "./SleepTimerButton";
 import { TrackListView } from "./TrackListView";
@@ -82,7 +82,7 @@ function CoverView({ width }: { width: number }): ReactNode {
           backgroundColor: cssColour(theme.colourScheme.surface),
         }}
       >
-        <CircularProgress thickness={3.6} />
+        <Ring size={40} strokeWidth={4} spinning label="Loading picture" />
       </div>
     );
   }
@@ -167,7 +167,8 @@ export function PlayerBody({ state, animation, description }: PlayerBodyProps): 
       <div
         style={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "center" }}
       >
-        <CircularProgress thickness={3.6} aria-label="Loading tracks" />
+        <PlayerStyles />
+        <Ring size={40} strokeWidth={4} spinning label="Loading tracks" />
       </div>
     );
   }

@@ -1,8 +1,5 @@
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { debugPrint } from "../../app/log";
 import type { AudioPlayerScreen } from "../../app/model/screens";
@@ -20,22 +17,8 @@ import {
   TRACK_LIST_GLYPH,
 } from "./glyphs";
 import { start, usePlayerController, usePlayerStateWhen } from "./playerContext";
+import { PlayerStyles, Ring } from "./playerCss";
 import type { AnimationStatus, TrackListAnimation } from "./trackListAnimation";
-
-const ICON_BUTTON_CSS = `
-.verselyn-player-button { display: inline-flex; align-items: center; justify-content: center; position: relative; box-sizing: border-box; background: transparent; border: 0; margin: 0; padding: 8px; border-radius: 50%; color: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent; }
-.verselyn-player-button:disabled { cursor: default; opacity: 0.38; }
-.verselyn-player-button:not(:disabled):hover { background-color: rgba(0, 0, 0, 0.04); }
-@media (hover: none) { .verselyn-player-button:not(:disabled):hover { background-color: transparent; } }`;
-
-/** The controls' static CSS, added to the document once. */
-export function PlayerControlStyles(): ReactNode {
-  return (
-    <style href="verselyn-player-controls" precedence="default">
-      {ICON_BUTTON_CSS}
-    </style>
-  );
-}
 
 function IconButton({
   label,
@@ -181,9 +164,9 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
     >
       <span style={{ position: "absolute", inset: 0 }} data-testid="status-ring">
         {ringSpins(state) ? (
-          <CircularProgress size={50} thickness={1.76} aria-label="Loading" />
+          <Ring size={50} strokeWidth={2} spinning label="Loading" />
         ) : (
-          <CircularProgress variant="determinate" value={100} size={50} thickness={1.76} />
+          <Ring size={50} strokeWidth={2} spinning={false} label="Ready" />
         )}
       </span>
       <IconButton label={playingHere ? "Pause" : "Play"} onPress={press}>
@@ -255,7 +238,7 @@ export function PlayerControlsRow({
   const onPlay = () => start(() => controller.play(description.routeId, tracks), debugPrint);
   return (
     <div role="toolbar" aria-label="Player controls" style={{ ...SPREAD_ROW, padding: "0 12px" }}>
-      <PlayerControlStyles />
+      <PlayerStyles />
       <LoopModeButton />
       <SkipPreviousButton />
       <PlayPauseButton onPlay={onPlay} />
@@ -291,18 +274,19 @@ export function PlaybackSpeedMenu(): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Tooltip title="Change playback speed">
-        <Button
-          ref={anchor}
-          variant="text"
-          aria-haspopup="menu"
-          aria-expanded={open}
-          onClick={() => setOpen(true)}
-          style={{ textTransform: "none", minWidth: 48, color: "inherit" }}
-        >
-          {speedText(state.speed)}
-        </Button>
-      </Tooltip>
+      <button
+        ref={anchor}
+        type="button"
+        className="verselyn-text-button"
+        aria-label="Change playback speed"
+        title="Change playback speed"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(true)}
+        style={{ minWidth: 48 }}
+      >
+        {speedText(state.speed)}
+      </button>
       <Menu
         open={open}
         anchorEl={anchor.current}

@@ -1,43 +1,19 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SeekBar } from "./SeekBar";
 
 const S = 1_000_000;
 
-// a slider 1000 px wide: one pixel per tenth of the 100-second track
-beforeEach(() => {
-  // jsdom has no pointer capture
-  for (const name of ["hasPointerCapture", "setPointerCapture", "releasePointerCapture"] as const) {
-    if (!(name in HTMLElement.prototype)) {
-      Object.defineProperty(HTMLElement.prototype, name, {
-        value: () => false,
-        configurable: true,
-      });
-    }
-  }
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
-    x: 0,
-    y: 0,
-    left: 0,
-    top: 0,
-    right: 1000,
-    bottom: 20,
-    width: 1000,
-    height: 20,
-    toJSON: () => ({}),
-  } as DOMRect);
-});
-afterEach(() => vi.restoreAllMocks());
-
-const thumb = () => Number((screen.getByRole("slider") as HTMLInputElement).value);
+const slider = () => screen.getByRole("slider") as HTMLInputElement;
+const thumb = () => Number(slider().value);
 const times = () => [
   screen.getByTestId("elapsed-time").textContent,
   screen.getByTestId("remaining-time").textContent,
 ];
 
-function root(): Element {
-  return screen.getByRole("slider").closest(".MuiSlider-root")!;
-}
+/** The browser's events of a drag: "input" at each movement, one "change" at the end. */
+const moveTo = (ms: number) => fireEvent.input(slider(), { target: { value: String(ms) } });
+const release = () => fireEvent.change(slider());
 
 describe("SeekBar", () => {
   it("keeps the thumb under the finger during a drag, seeks once at its end, then follows playback", () => {
@@ -45,9 +21,8 @@ describe("SeekBar", () => {
     const view = render(<SeekBar position={10 * S} duration={100 * S} onSeek={onSeek} />);
     expect(thumb()).toBe(10_000);
 
-    const pointer = { pointerId: 1, pointerType: "mouse" };
-    fireEvent.pointerDown(root(), { ...pointer, clientX: 500, button: 0, buttons: 1 });
-    fireEvent.pointerMove(document, { ...pointer, clientX: 600, buttons: 1 });
+    moveTo(50_000);
+    moveTo(60_000);
     expect(thumb()).toBe(60_000);
     // playback goes on under the drag: the thumb stays, the texts move
     view.rerender(<SeekBar position={11 * S} duration={100 * S} onSeek={onSeek} />);
@@ -55,16 +30,25 @@ describe("SeekBar", () => {
     expect(times()).toEqual(["00:11", "01:29"]);
     expect(onSeek).not.toHaveBeenCalled();
 
-    fireEvent.pointerUp(document, { ...pointer, clientX: 600, buttons: 0 });
+    release();
     expect(onSeek).toHaveBeenCalledTimes(1);
     expect(onSeek).toHaveBeenCalledWith(60_000 * 1000);
     // the first build after the release still shows the released value, the next the playback
     view.rerender(<SeekBar position={12 * S} duration={100 * S} onSeek={onSeek} />);
     expect(thumb()).toBe(60_000);
-    view.rerender(<SeekBar position={60 * S} duration={100 * S} onSeek={onSeek} />);
-    expect(thumb()).toBe(60_000);
     view.rerender(<SeekBar position={61 * S} duration={100 * S} onSeek={onSeek} />);
     expect(thumb()).toBe(61_000);
+  });
+
+  it.each([
+    [12345.5, 12346],
+    [12345.4, 12345],
+  ])("a drag that ends at %d ms seeks to %d ms", (at, ms) => {
+    const onSeek = vi.fn();
+    render(<SeekBar position={0} duration={100 * S} onSeek={onSeek} />);
+    moveTo(at);
+    release();
+    expect(onSeek).toHaveBeenCalledWith(ms * 1000);
   });
 
   it.each([
@@ -77,8 +61,12 @@ describe("SeekBar", () => {
     expect(times()).toEqual(texts);
   });
 
-  it("sends no seek without a callback and with no length known", () => {
+  it("cannot be dragged while the length is unknown, and seeks nothing without a callback", () => {
     render(<SeekBar position={0} duration={0} />);
-    expect((screen.getByRole("slider") as HTMLInputElement).disabled).toBe(true);
+    expect(slider().disabled).toBe(true);
+    const view = render(<SeekBar position={0} duration={10 * S} />);
+    const el = view.container.querySelector("input")!;
+    fireEvent.input(el, { target: { value: "5000" } });
+    expect(() => fireEvent.change(el)).not.toThrow();
   });
 });

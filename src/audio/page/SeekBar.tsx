@@ -1,5 +1,4 @@
-import Slider from "@mui/material/Slider";
-import { type ReactNode, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
 import { clockText } from "./timeText";
 
 export interface SeekBarProps {
@@ -26,34 +25,54 @@ export function SeekBar({ position, duration, onSeek }: SeekBarProps): ReactNode
   const dragValue = useRef<number | undefined>(undefined);
   const dragging = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const input = useRef<HTMLInputElement>(null);
+  const latestSeek = useRef(onSeek);
+  latestSeek.current = onSeek;
+
+  // the element's own "change" comes once, when the drag (or key press) ends
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const onCommit = () => {
+      latestSeek.current?.(Math.round(Number(el.value)) * 1000);
+      dragging.current = false;
+    };
+    el.addEventListener("change", onCommit);
+    return () => el.removeEventListener("change", onCommit);
+  }, []);
 
   const max = Math.trunc(duration / 1000);
   const shown = dragValue.current ?? Math.trunc(position / 1000);
   // a released drag shows once more, then the playback position again
   if (dragValue.current !== undefined && !dragging.current) dragValue.current = undefined;
-  const value = Math.min(shown, max);
+  const known = max > 0;
+  // an unknown length leaves a slider with nowhere to go
+  const value = known ? Math.min(shown, max) : 0;
   const remaining = duration - position;
 
   return (
     <div style={{ position: "relative", width: "100%", boxSizing: "border-box" }}>
       <div style={{ padding: "0 16px" }}>
-        <Slider
+        <input
+          ref={input}
+          type="range"
+          className="verselyn-seek"
           aria-label="Seek"
           min={0}
-          // an unknown length leaves a slider with nowhere to go
-          max={max > 0 ? max : 1}
-          value={max > 0 ? value : 0}
-          disabled={max <= 0}
-          step={1}
-          onChange={(_, v) => {
+          max={known ? max : 1}
+          step="any"
+          value={value}
+          disabled={!known}
+          onChange={(e) => {
             dragging.current = true;
-            dragValue.current = v as number;
+            dragValue.current = Number(e.currentTarget.value);
             rebuild();
           }}
-          onChangeCommitted={(_, v) => {
-            onSeek?.(Math.round(v as number) * 1000);
-            dragging.current = false;
-          }}
+          style={
+            {
+              "--verselyn-seek-fill": `${known ? (value / max) * 100 : 0}%`,
+            } as CSSProperties
+          }
         />
       </div>
       <span data-testid="remaining-time" style={{ ...TIME_CSS, right: 16 }}>

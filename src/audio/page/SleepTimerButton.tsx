@@ -110,15 +110,16 @@ export function SleepTimerView({ active, pause }: SleepTimerViewProps): ReactNod
   const border = `0.3px solid ${cssColour((theme.colourScheme.primary & 0x00ffffff) | 0x80000000)}`;
   return (
     <>
-      <Button
-        variant="outlined"
+      <button
+        type="button"
+        className="verselyn-text-button verselyn-text-button--outlined"
         disabled={!active}
         onClick={() => (running ? countdown.stop() : setSheetOpen(true))}
-        startIcon={<Glyph glyph={running ? SLEEP_RUNNING_GLYPH : SLEEP_GLYPH} size={24} />}
-        style={{ border, borderRadius: 3, textTransform: "none" }}
+        style={{ border, borderRadius: 3 }}
       >
+        <Glyph glyph={running ? SLEEP_RUNNING_GLYPH : SLEEP_GLYPH} size={24} />
         {running ? countdownText(countdown.sleepDuration.current) : "Sleep timer"}
-      </Button>
+      </button>
       <SleepTimerSheet
         open={sheetOpen}
         onChange={(us) => {
