@@ -62,6 +62,7 @@ export function Ring({
       style={{ width: size, height: size, ...style }}
     >
       <svg
+        aria-hidden="true"
         viewBox={`${RING_BOX / 2} ${RING_BOX / 2} ${RING_BOX} ${RING_BOX}`}
         style={{ display: "block" }}
       >
