@@ -28,6 +28,7 @@ import {
   SocketException,
 } from "../../platform/mediaPlayer/types";
 import type { ErrorNotice } from "../player/playerState";
+import { quietly } from "../quietly";
 
 export const PLAYER_ERROR_NOTICE: ErrorNotice = Object.freeze({
   title: "Player Error",
@@ -66,11 +67,6 @@ const REPEAT_OF_LOOP: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   one: "one",
   all: "all",
 };
-
-/** A failure that the handler owns: logged, never left unhandled. */
-function quietly(what: string, run: Promise<unknown>): void {
-  run.catch((e: unknown) => debugPrint(`${what} failed: ${String(e)}`));
-}
 
 /** Checks that an item id is a URI (absolute, or a path of this origin). */
 export function parseUri(text: string): string {

@@ -31,9 +31,20 @@ export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = Object.freeze({
 /** The app's one running handler, shared by every audio player screen. */
 export class HandlerHolder {
   private held: AudioPlayerHandler | undefined;
+  private starts = 0;
 
   get handler(): AudioPlayerHandler | undefined {
     return this.held;
+  }
+
+  /** Numbers a start of a new handler, by whichever screen. */
+  beginStart(): number {
+    return ++this.starts;
+  }
+
+  /** True while no start has begun since the one with this number. */
+  isLatestStart(ticket: number): boolean {
+    return ticket === this.starts;
   }
 
   /**

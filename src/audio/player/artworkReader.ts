@@ -29,9 +29,10 @@ export class ArtworkReader {
     await handler.handleCustomAction("loadBackgroundImage", { path: uri });
   }
 
+  /** The track's picture; none also when the track itself cannot be read, so that loading ends. */
   async readEmbeddedPicture(identifier: string): Promise<Uint8Array | undefined> {
-    const bytes = await this.platform.loadAsset(identifier.replaceAll(ASSET_PREFIX, ""));
     try {
+      const bytes = await this.platform.loadAsset(identifier.replaceAll(ASSET_PREFIX, ""));
       return await this.platform.readPicture(bytes);
     } catch {
       return undefined;

@@ -13,12 +13,7 @@ import { debugPrint } from "../../app/log";
 import type { AudioPlayerScreen } from "../../app/model/screens";
 import { type AppStateHolder, setActivePlayer } from "../../app/state/appState";
 import { StateHolder } from "../../app/state/stateHolder";
-import {
-  type MediaItem,
-  MICROS_PER_SECOND,
-  type Micros,
-  mediaItemEquals,
-} from "../../platform/audioService/types";
+import { type MediaItem, MICROS_PER_SECOND, type Micros } from "../../platform/audioService/types";
 import { SocketException } from "../../platform/mediaPlayer/types";
 import type { AudioPlayerHandler } from "../handler/audioPlayerHandler";
 import {
@@ -26,6 +21,7 @@ import {
   sharedHandlerHolder,
   startAudioService,
 } from "../handler/audioService";
+import { quietly } from "../quietly";
 import type { TrackList } from "../tracks";
 import { defaultArtworkPlatform } from "./artworkPlatform";
 import { ArtworkReader, isNetworkAddress } from "./artworkReader";
@@ -95,11 +91,6 @@ function wholeSeconds(d: Micros): number {
   return Math.trunc(d / MICROS_PER_SECOND);
 }
 
-/** A failure of a step nobody awaits: logged, never left unhandled. */
-function quietly(what: string, run: Promise<unknown>): void {
-  run.catch((e: unknown) => debugPrint(`${what} failed: ${String(e)}`));
-}
-
 /**
  * The state holder of one audio player screen: takes its commands, starts or
  * re-attaches the app's one audio handler and follows its streams.
@@ -119,10 +110,10 @@ export class PlayerController extends StateHolder<PlayerState> {
   private playbackSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private noticeSubscription: Subscription | undefined;
-  /** Bumped by each start; an older start that wakes up after a newer one stops there. */
-  private startGeneration = 0;
   /** False once the listener pauses during a start, so that the start does not play. */
   private playWanted = false;
+  /** Set while the player goes back to the first track, so that the end is seen once. */
+  private restarting = false;
 
   constructor(
     readonly appStateHolder: AppStateHolder,
@@ -250,11 +241,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     index: number,
     items: readonly MediaItem[],
   ): Promise<void> {
+    const chosen = items[index];
+    // checked first, so that a start without tracks takes the mark from no one
+    if (chosen === undefined) throw new RangeError(`No track at index ${index} of ${items.length}`);
     setActivePlayer(this.appStateHolder, this.playerMark);
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = undefined;
-    const chosen = items[index];
-    if (chosen === undefined) throw new RangeError(`No track at index ${index} of ${items.length}`);
     const currentItem: MediaItem = {
       id: chosen.id,
       title: chosen.title,
@@ -273,8 +265,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     index: number,
     items: readonly MediaItem[],
   ): Promise<void> {
-    const generation = ++this.startGeneration;
-    const superseded = () => generation !== this.startGeneration;
+    const holder = this.env.handlerHolder();
+    const ticket = holder.beginStart();
+    // a newer start, on this screen or another, wins; an older one stops where it wakes up
+    const superseded = () => !holder.isLatestStart(ticket);
     const previous = this.holder?.handler;
     if (previous !== undefined && !previous.isDisposed) {
       await previous.stop();
@@ -287,7 +281,6 @@ export class PlayerController extends StateHolder<PlayerState> {
       debugPrint(`Audio service start failed: ${String(e)}`);
       this.update({ status: ActivePlayerStatus.error, notice: HANDLER_START_NOTICE });
     }
-    const holder = this.env.handlerHolder();
     this.holder = holder;
     if (superseded()) {
       // a newer start runs: this one's handler is not wanted
@@ -400,7 +393,11 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancelArtwork();
     if (handler === undefined) return;
     this.artworkSubscription = handler.currentItem$
-      .pipe(distinctUntilChanged(mediaItemEquals), debounceTime(this.env.artworkDelayMs))
+      .pipe(
+        // the same track: a new picture of it is no change
+        distinctUntilChanged((a, b) => a?.id === b?.id),
+        debounceTime(this.env.artworkDelayMs),
+      )
       .subscribe(() => quietly("Updating the artwork", this.updateArtwork()));
   }
 
@@ -431,7 +428,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private onPosition(position: Micros): void {
-    if (!this.endReached) this.detectPlaylistEnd(position);
+    if (!this.endReached && !this.restarting) this.detectPlaylistEnd(position);
     this.update({ position });
   }
 
@@ -451,11 +448,16 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private async restartFromFirstTrack(): Promise<void> {
-    quietly("Pause", this.pause());
-    await this.skipToTrack(0);
-    quietly("Setting the speed", this.setSpeed(1.0));
-    await this.attachToRunningHandler();
-    quietly("Seek", this.seek(0));
+    this.restarting = true;
+    try {
+      quietly("Pause", this.pause());
+      await this.skipToTrack(0);
+      quietly("Setting the speed", this.setSpeed(1.0));
+      await this.attachToRunningHandler();
+      quietly("Seek", this.seek(0));
+    } finally {
+      this.restarting = false;
+    }
   }
 
   /** Ends this screen's part; the handler and its audio go on. */

@@ -41,25 +41,10 @@ export interface ErrorNotice {
 
 export const EMPTY_NOTICE: ErrorNotice = Object.freeze({ title: "", message: "" });
 
-export interface PlayerStateFields {
-  readonly loopMode: LoopMode;
-  readonly tracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly currentItem: MediaItem | undefined;
-  readonly selectedItem: MediaItem | undefined;
-  readonly currentIndex: number;
-  readonly selectedIndex: number;
-  readonly position: Micros;
-  readonly status: ActivePlayerStatus;
-  readonly processingState: AudioProcessingState;
-  readonly isActive: boolean;
-  readonly playing: boolean;
-  readonly duration: Micros;
-  readonly notice: ErrorNotice;
-  readonly tracksStatus: TracksStatus;
-  readonly artwork: Uint8Array | undefined;
-  readonly speed: number;
-}
+/** The fields of a state, without its operations. */
+export type PlayerStateFields = {
+  readonly [K in Exclude<keyof PlayerState, "copy">]: PlayerState[K];
+};
 
 /** One optional value per field; absent or null keeps the old value. */
 export type PlayerStateChanges = {
@@ -87,7 +72,7 @@ export const INITIAL_PLAYER_FIELDS: PlayerStateFields = Object.freeze({
 });
 
 /** The one immutable record that the audio player screen draws from. */
-export class PlayerState implements PlayerStateFields {
+export class PlayerState {
   readonly loopMode: LoopMode;
   readonly tracks: readonly MediaItem[];
   readonly queue: readonly MediaItem[];

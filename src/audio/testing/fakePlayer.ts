@@ -79,15 +79,23 @@ export class FakeMediaPlayer implements MediaPlayer {
     this.currentIndexSubject.next(i);
   }
 
+  /** Republishes the last event, as the player does after each change. */
+  private changed(): void {
+    const e = this.eventSubject.value;
+    if (e.currentIndex !== undefined) this.event(e.currentIndex, e.processingState);
+  }
+
   async play() {
     this.calls.push("play");
     this.playing = true;
     this.playingSubject.next(true);
+    this.changed();
   }
   async pause() {
     this.calls.push("pause");
     this.playing = false;
     this.playingSubject.next(false);
+    this.changed();
   }
   async stop() {
     this.calls.push("stop");
@@ -96,6 +104,11 @@ export class FakeMediaPlayer implements MediaPlayer {
   async seek(position: Micros | undefined, index?: number) {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
     if (position !== undefined) this.position = position;
+    this.positionSubject.next(this.position);
+    if (index !== undefined && index !== this.currentIndex) {
+      this.currentIndexSubject.next(index);
+      this.event(index, this.eventSubject.value.processingState);
+    }
   }
   async seekToNext() {
     this.calls.push("next");

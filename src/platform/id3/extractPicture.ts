@@ -24,6 +24,42 @@ export function id3v2TagLength(bytes: Uint8Array): number | undefined {
   return HEADER_BYTES + size + footer;
 }
 
+/** True when every frame header of the tag declares a size that fits inside it. */
+export function framesFit(tag: Uint8Array): boolean {
+  const major = tag[3]!;
+  const end = Math.min(tag.length, HEADER_BYTES + syncsafeSize(tag, 6));
+  const idBytes = major === 2 ? 3 : 4;
+  const frameHeader = major === 2 ? 6 : 10;
+  let at = HEADER_BYTES;
+  if (major >= 3 && (tag[5]! & 0x40) !== 0) {
+    const extended = major === 4 ? syncsafeSize(tag, at) : readUint(tag, at, 4) + 4;
+    at += extended;
+  }
+  while (at + frameHeader <= end) {
+    // a zero byte where an id should be starts the padding
+    if (tag[at] === 0) return true;
+    const size =
+      major === 4
+        ? syncsafeSize(tag, at + idBytes)
+        : readUint(tag, at + idBytes, idBytes === 3 ? 3 : 4);
+    if (at + frameHeader + size > end) return false;
+    at += frameHeader + size;
+  }
+  return at <= end;
+}
+
+function syncsafeSize(bytes: Uint8Array, at: number): number {
+  let size = 0;
+  for (let i = at; i < at + 4; i++) size = size * 128 + ((bytes[i] ?? 0) & 0x7f);
+  return size;
+}
+
+function readUint(bytes: Uint8Array, at: number, count: number): number {
+  let n = 0;
+  for (let i = at; i < at + count; i++) n = n * 256 + (bytes[i] ?? 0);
+  return n;
+}
+
 interface PictureValue {
   readonly data?: unknown;
 }
@@ -41,6 +77,8 @@ export async function extractPicture(
   if (length === undefined || length > limits.maxTagBytes) return undefined;
   // only the tag goes to the reader: it never walks the audio behind it
   const tag = bytes.subarray(0, Math.min(length, bytes.length));
+  // a frame that runs past its tag would hand back a picture cut short
+  if (tag.length < length || !framesFit(tag)) return undefined;
   try {
     const metadata = await parseBuffer(
       tag,

@@ -69,8 +69,9 @@ export interface SetSourceOptions {
 
 /**
  * A player of one concatenated playlist. Streams are latest-value streams: a
- * new subscriber gets the last value at once. Errors while playing arrive on
- * `playbackErrors$`, beside the events, so that neither stream ends with them.
+ * new subscriber gets the last value at once. Errors of loading and playing
+ * arrive on `playbackErrors$` (the last one also for a late subscriber), beside
+ * the events, so that neither stream ends with them.
  */
 export interface MediaPlayer {
   readonly currentIndex$: Observable<number | undefined>;

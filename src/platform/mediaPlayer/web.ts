@@ -1,4 +1,10 @@
-import { BehaviorSubject, type Observable, Subject, type Subscription } from "rxjs";
+import {
+  BehaviorSubject,
+  type Observable,
+  ReplaySubject,
+  type Subject,
+  type Subscription,
+} from "rxjs";
 import { MICROS_PER_SECOND, type Micros } from "../audioService/types";
 import type { ConcatenatingAudioSource, PlaylistChange } from "./sources";
 import {
@@ -12,7 +18,7 @@ import {
   type SetSourceOptions,
 } from "./types";
 
-/** The longest a load or a stall may last before the track counts as failed. */
+/** The longest a load or a stall may go without data before the track counts as failed. */
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
 
 /** Error code of a load that never answered (the media element's own codes are 1 to 4). */
@@ -69,7 +75,9 @@ export class WebMediaPlayer implements MediaPlayer {
   private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly sequenceSubject = new BehaviorSubject<SequenceState | undefined>(undefined);
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
-  private readonly errorSubject = new Subject<Error>();
+  // the last error goes to a late subscriber too: a handler follows errors only
+  // once its first load is over, and that load may be what failed
+  private readonly errorSubject = new ReplaySubject<Error>(1);
   private readonly positionSubject = new BehaviorSubject<Micros>(0);
   private readonly durationSubject = new BehaviorSubject<Micros | undefined>(undefined);
   private readonly playingSubject = new BehaviorSubject<boolean>(false);
@@ -254,14 +262,17 @@ export class WebMediaPlayer implements MediaPlayer {
     on("timeupdate", () => this.emitPosition());
     on("suspend", () => {
       // the browser holds off loading until playback starts (no preload): not a stall
-      if (this.isPlaying) return;
-      this.stopWatchdog();
-      this.settleLoad();
+      if (!this.isPlaying) this.stopWatchdog();
     });
-    on("progress", () => this.emitEvent());
+    on("progress", () => {
+      // data is coming: the limit counts from the last of it
+      if (this.watchdog !== undefined) this.startWatchdog();
+      this.emitEvent();
+    });
     on("pause", () => {
-      // paused from outside (the system, a headset): follow it
-      if (this.isPlaying && !this.el.ended) {
+      // paused from outside (the system, a headset): follow it; a late event of
+      // our own pause, after a newer play, finds the element playing again
+      if (this.isPlaying && this.el.paused && !this.el.ended) {
         this.setPlaying(false);
         this.emitEvent();
       }
@@ -381,7 +392,7 @@ export class WebMediaPlayer implements MediaPlayer {
       this.el.playbackRate = this.rate;
       await this.el.play();
     } catch (e) {
-      const name = e instanceof Error ? e.name : "";
+      const name = typeof e === "object" && e !== null ? (e as { name?: unknown }).name : "";
       // AbortError: a newer load or a pause came first, which is no failure
       if (name === "NotAllowedError" && !this.disposed) {
         this.setPlaying(false);
@@ -454,6 +465,9 @@ export class WebMediaPlayer implements MediaPlayer {
     this.setPlaying(true);
     if (this.state === "idle") {
       void this.loadIndex(this.index, this.position).catch(() => undefined);
+    } else if (this.state === "loading" || this.state === "buffering") {
+      // a load held off while paused now has to answer in time
+      this.startWatchdog();
     } else if (this.state === "completed") {
       this.el.currentTime = 0;
       this.setState("ready");
@@ -489,9 +503,9 @@ export class WebMediaPlayer implements MediaPlayer {
       target !== this.index ||
       (this.state === "idle" && this.index !== undefined && index !== undefined)
     ) {
-      const loaded = this.loadIndex(target, position);
+      // a failure of that load arrives on the error stream; the seek itself is done
+      void this.loadIndex(target, position).catch(() => undefined);
       if (this.isPlaying) void this.startElement();
-      await loaded.catch(() => undefined);
       return;
     }
     const seconds = Math.max(0, (position ?? 0) / MICROS_PER_SECOND);
