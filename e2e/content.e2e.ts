@@ -44,8 +44,7 @@ describe("sample content on the app's origin", () => {
     const head = await app.page.request.head(`${app.baseUrl}${CHAPTER}`);
     expect(head.headers()["content-type"]).toBe("audio/mpeg");
     const audio = await probeAudio(app, CHAPTER, 4);
-    expect(audio).toMatchObject({ duration: expect.any(Number), position: expect.any(Number) });
-    if (!("duration" in audio)) return;
+    if (!("duration" in audio)) throw new Error(`media error ${audio.error}`);
     expect(audio.duration).toBeGreaterThan(5);
     expect(audio.position).toBeCloseTo(4, 0);
     const width = await app.page.evaluate(async (src) => {
