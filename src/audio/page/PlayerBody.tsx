@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { debugPrint } from "../../app/log";
 import type { AudioPlayerScreen } from "../../app/model/screens";
 import { cssColour } from "../../app/model/styles";
 import { ErrorPanel } from "../../app/screens/ErrorPanel";
@@ -8,8 +7,9 @@ import { textStyleCss } from "../../app/theme/css";
 import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import { mediaItemEquals } from "../../platform/audioService/types";
 import { ActivePlayerStatus, type PlayerState, TracksStatus } from "../player/playerState";
+import { quietly } from "../quietly";
 import { PlaybackSpeedMenu, PlayerControlsRow, SPREAD_ROW } from "./PlayerControls";
-import { start, usePlayerController, usePlayerStateWhen } from "./playerContext";
+import { usePlayerController, usePlayerStateWhen } from "./playerContext";
 import { PlayerStyles, Ring } from "./playerCss";
 import { SeekBar } from "./SeekBar";
 import { SleepTimerView } from "./SleepTimerButton";
@@ -125,7 +125,7 @@ function PlayerSeekBar(): ReactNode {
     <SeekBar
       position={state.isActive ? state.position : 0}
       duration={state.isActive ? state.duration : 0}
-      onSeek={(us) => start(() => controller.seek(us), debugPrint)}
+      onSeek={(us) => quietly("Seek", controller.seek(us))}
     />
   );
 }
@@ -133,9 +133,7 @@ function PlayerSeekBar(): ReactNode {
 function PlayerSleepTimer(): ReactNode {
   const controller = usePlayerController();
   const active = usePlayerStateWhen((a, b) => a.isActive !== b.isActive).isActive;
-  return (
-    <SleepTimerView active={active} pause={() => start(() => controller.pause(), debugPrint)} />
-  );
+  return <SleepTimerView active={active} pause={() => quietly("Pause", controller.pause())} />;
 }
 
 export interface PlayerBodyProps {
@@ -157,7 +155,7 @@ export function PlayerBody({ state, animation, description }: PlayerBodyProps): 
         <ErrorPanel
           title={state.notice.title}
           message={state.notice.message}
-          retry={() => start(() => controller.loadTracks(description.playlist), debugPrint)}
+          retry={() => quietly("Loading the tracks", controller.loadTracks(description.playlist))}
         />
       </div>
     );

@@ -1,13 +1,13 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { debugPrint } from "../../app/log";
 import type { AudioPlayerScreen } from "../../app/model/screens";
 import { type Colour, cssColour } from "../../app/model/styles";
 import { Glyph } from "../../app/screens/Glyph";
 import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import { type MediaItem, mediaItemEquals } from "../../platform/audioService/types";
 import type { PlayerState } from "../player/playerState";
+import { quietly } from "../quietly";
 import {
   LOOP_GLYPH,
   PAUSE_GLYPH,
@@ -16,7 +16,7 @@ import {
   SKIP_PREVIOUS_GLYPH,
   TRACK_LIST_GLYPH,
 } from "./glyphs";
-import { start, usePlayerController, usePlayerStateWhen } from "./playerContext";
+import { usePlayerController, usePlayerStateWhen } from "./playerContext";
 import { PlayerStyles, Ring } from "./playerCss";
 import type { AnimationStatus, TrackListAnimation } from "./trackListAnimation";
 
@@ -92,9 +92,9 @@ function SkipButton({ direction }: { direction: "previous" | "next" }): ReactNod
   const press =
     enabled && handler
       ? () =>
-          start(
-            () => (direction === "previous" ? handler.skipToPrevious() : handler.skipToNext()),
-            debugPrint,
+          quietly(
+            "Skip",
+            direction === "previous" ? handler.skipToPrevious() : handler.skipToNext(),
           )
       : undefined;
   return (
@@ -150,7 +150,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
   const controller = usePlayerController();
   const state = usePlayerStateWhen(playPauseRebuild);
   const playingHere = state.playing && state.isActive;
-  const press = playingHere ? () => start(() => controller.pause(), debugPrint) : onPlay;
+  const press = playingHere ? () => quietly("Pause", controller.pause()) : onPlay;
   return (
     <span
       style={{
@@ -235,7 +235,7 @@ export function PlayerControlsRow({
   animation: TrackListAnimation;
 }): ReactNode {
   const controller = usePlayerController();
-  const onPlay = () => start(() => controller.play(description.routeId, tracks), debugPrint);
+  const onPlay = () => quietly("Play", controller.play(description.routeId, tracks));
   return (
     <div role="toolbar" aria-label="Player controls" style={{ ...SPREAD_ROW, padding: "0 12px" }}>
       <PlayerStyles />
@@ -300,7 +300,7 @@ export function PlaybackSpeedMenu(): ReactNode {
             style={{ minHeight: 48 }}
             onClick={() => {
               setOpen(false);
-              start(() => controller.setSpeed(s.value), debugPrint);
+              quietly("Setting the speed", controller.setSpeed(s.value));
             }}
           >
             {s.text}

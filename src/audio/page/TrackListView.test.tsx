@@ -70,7 +70,7 @@ describe("TrackListView", () => {
       act(() => controller.set({ isActive: true, queue: tracks, currentItem: tracks[0] }));
       fireEvent.click(rows()[1]);
       await vi.waitFor(() =>
-        expect(lines).toEqual(["Player command failed: Error: resume: no audio handler"]),
+        expect(lines).toEqual(["Playing the chosen track failed: Error: resume: no audio handler"]),
       );
     } finally {
       setPrintHook((l) => console.debug(l));

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { debugPrint } from "../../app/log";
 import { cssColour } from "../../app/model/styles";
 import { textStyleCss } from "../../app/theme/css";
 import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import type { MediaItem } from "../../platform/audioService/types";
 import type { PlayerState } from "../player/playerState";
-import { start, usePlayerController, usePlayerStateWhen } from "./playerContext";
+import { quietly } from "../quietly";
+import { usePlayerController, usePlayerStateWhen } from "./playerContext";
 import type { TrackListAnimation } from "./trackListAnimation";
 
 const INITIAL_SCROLL_OFFSET = 56;
@@ -100,10 +100,10 @@ export function TrackListView({ animation }: { animation: TrackListAnimation }):
                 aria-current={current ? "true" : undefined}
                 onClick={() =>
                   active
-                    ? start(async () => {
-                        await controller.skipToTrack(i);
-                        await controller.resume();
-                      }, debugPrint)
+                    ? quietly(
+                        "Playing the chosen track",
+                        controller.skipToTrack(i).then(() => controller.resume()),
+                      )
                     : controller.selectTrack(i)
                 }
                 style={{

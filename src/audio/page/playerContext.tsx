@@ -47,12 +47,3 @@ export function usePlayerStateWhen(
   const snapshot = () => track.current?.built ?? controller.state;
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
-
-/** Runs a command that nobody awaits; its failure is the controller's to report. */
-export function start(run: () => Promise<unknown>, log: (line: string) => void): void {
-  try {
-    run().catch((e: unknown) => log(`Player command failed: ${String(e)}`));
-  } catch (e) {
-    log(`Player command failed: ${String(e)}`);
-  }
-}
