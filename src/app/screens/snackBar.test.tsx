@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHost, SnackBarQueue, useSnackBars } from "./snackBar";
+import { SnackBarHost, SnackBarQueue, type SnackBarRequest, useSnackBars } from "./snackBar";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -59,10 +59,10 @@ describe("SnackBarQueue", () => {
   });
 });
 
-function Show({ text }: { text: string }) {
+function Show({ text, request = {} }: { text: string; request?: Partial<SnackBarRequest> }) {
   const q = useSnackBars();
   return (
-    <button type="button" onClick={() => q.show({ content: text })}>
+    <button type="button" onClick={() => q.show({ content: text, ...request })}>
       show
     </button>
   );
@@ -88,5 +88,27 @@ describe("SnackBarHost", () => {
     fireEvent.pointerUp(bar, { clientY: 160 });
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("takes a text style's size and face but its own colours", () => {
+    render(
+      <SnackBarHost>
+        <Show
+          text="Track Error"
+          request={{
+            textStyle: { color: "red", fontSize: 20 },
+            textColour: "white",
+            background: "black",
+          }}
+        />
+      </SnackBarHost>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "show" }));
+    const bar = screen.getByRole("status");
+    expect([bar.style.color, bar.style.fontSize, bar.style.backgroundColor]).toEqual([
+      "white",
+      "20px",
+      "black",
+    ]);
   });
 });

@@ -168,6 +168,9 @@ function SnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: SnackBarQ
         setDrag(0);
       }}
       style={{
+        fontSize: 14,
+        // the text style first: the snack bar's own colours recolour it
+        ...request.textStyle,
         pointerEvents: "auto",
         touchAction: "none",
         boxSizing: "border-box",
@@ -178,7 +181,6 @@ function SnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: SnackBarQ
         alignItems: "center",
         backgroundColor: request.background ?? "#323232",
         color: request.textColour ?? "rgba(255, 255, 255, 0.87)",
-        fontSize: 14,
         boxShadow:
           "0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)",
         transform: `translateY(${leaving && drag > 0 ? "100%" : `${drag}px`})`,
@@ -187,7 +189,6 @@ function SnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: SnackBarQ
           start.current !== null
             ? "none"
             : `opacity ${EXIT_MS}ms ease, transform ${EXIT_MS}ms ease`,
-        ...request.textStyle,
       }}
     >
       {request.content}
