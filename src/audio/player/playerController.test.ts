@@ -305,6 +305,15 @@ describe("play", () => {
     expect([a.state.isActive, b.state.isActive]).toEqual([false, true]);
   });
 
+  it("a start without a track at its index keeps the other screen active", async () => {
+    const r = rig();
+    setActivePlayer(r.appState, OTHER);
+    const c = new PlayerController(r.appState, MARK, r.env);
+    await c.play(MARK, []);
+    await flush();
+    expect([r.appState.state.activePlayer, r.players.length]).toEqual([OTHER, 0]);
+  });
+
   it("a start that the browser refuses leaves the state paused", async () => {
     const r = rig();
     r.configure = (p) => {
@@ -482,8 +491,9 @@ describe("artwork", () => {
     r.env = { ...r.env, artworkDelayMs: 20 };
     const c = await loaded(r);
     await playing(r, c);
-    await sleep(80);
-    expect(c.state.status).toBe(ActivePlayerStatus.imageError);
+    await vi.waitFor(() => expect(c.state.status).toBe(ActivePlayerStatus.imageError), {
+      timeout: 3000,
+    });
     expect(new Set(r.written)).toEqual(new Set([DEFAULT_ARTWORK_FILE]));
   });
 
@@ -511,7 +521,10 @@ describe("artwork", () => {
     player.event(0);
     player.index(1);
     player.event(1);
-    await sleep(150);
+    await vi.waitFor(() => expect(c.state.status).toBe(ActivePlayerStatus.imageChanged), {
+      timeout: 3000,
+    });
+    await sleep(100);
     expect(r.written).toEqual([DEFAULT_ARTWORK_FILE, "imagePSALMS.jpg"]);
     expect(statuses.filter((s, i, all) => s !== all[i - 1])).toEqual([
       "initial",
@@ -535,7 +548,8 @@ describe("artwork", () => {
     ]);
     const c = await loaded(r, MARK, list);
     await playing(r, c);
-    await sleep(80);
-    expect(c.state.status).toBe(ActivePlayerStatus.imageError);
+    await vi.waitFor(() => expect(c.state.status).toBe(ActivePlayerStatus.imageError), {
+      timeout: 3000,
+    });
   });
 });

@@ -223,6 +223,15 @@ describe("WebMediaPlayer", () => {
     expect([player.playing, errors.length]).toEqual([true, 0]);
   });
 
+  it("keeps its speed across tracks", async () => {
+    const { player, el, loaded, source } = setUp(2);
+    void player.setAudioSource(source);
+    loaded(10);
+    await player.setSpeed(1.5);
+    await player.seekToNext();
+    expect([el.playbackRate, el.defaultPlaybackRate, player.speed]).toEqual([1.5, 1.5, 1.5]);
+  });
+
   it("seeks within the track, or loads another track at the position", async () => {
     const { player, el, loaded, source } = setUp(3);
     void player.setAudioSource(source);

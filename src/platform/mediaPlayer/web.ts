@@ -370,6 +370,8 @@ export class WebMediaPlayer implements MediaPlayer {
       position !== undefined && position > 0 ? position / MICROS_PER_SECOND : undefined;
     this.unloaded = false;
     this.el.src = this.resolveUri(source.uri);
+    // a load resets the rate to the default one, so the default carries the speed
+    this.el.defaultPlaybackRate = this.rate;
     this.el.playbackRate = this.rate;
     const loaded = new Promise<Micros | undefined>((resolve, reject) => {
       this.pendingLoad = { resolve, reject };
@@ -531,6 +533,7 @@ export class WebMediaPlayer implements MediaPlayer {
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed || !(speed > 0) || !Number.isFinite(speed)) return;
     this.rate = speed;
+    this.el.defaultPlaybackRate = speed;
     this.el.playbackRate = speed;
     this.emitEvent();
   }
