@@ -1,4 +1,3 @@
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AudioPlayerScreen } from "../../app/model/screens";
@@ -8,6 +7,7 @@ import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import { type MediaItem, mediaItemEquals } from "../../platform/audioService/types";
 import type { PlayerState } from "../player/playerState";
 import { quietly } from "../quietly";
+import { CornerMenu } from "./CornerMenu";
 import {
   LOOP_GLYPH,
   PAUSE_GLYPH,
@@ -287,12 +287,7 @@ export function PlaybackSpeedMenu(): ReactNode {
       >
         {speedText(state.speed)}
       </button>
-      <Menu
-        open={open}
-        anchorEl={anchor.current}
-        anchorOrigin={{ vertical: "top", horizontal: "left" }}
-        onClose={() => setOpen(false)}
-      >
+      <CornerMenu anchor={anchor} open={open} onClose={() => setOpen(false)}>
         {SPEEDS.map((s) => (
           <MenuItem
             key={s.value}
@@ -306,7 +301,7 @@ export function PlaybackSpeedMenu(): ReactNode {
             {s.text}
           </MenuItem>
         ))}
-      </Menu>
+      </CornerMenu>
     </>
   );
 }

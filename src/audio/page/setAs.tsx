@@ -1,5 +1,4 @@
 import ListItemIcon from "@mui/material/ListItemIcon";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { type ReactNode, useRef, useState } from "react";
 import { debugPrint } from "../../app/log";
@@ -15,6 +14,7 @@ import {
   type RingtoneService,
   ringtoneService,
 } from "../../platform/ringtone";
+import { CornerMenu } from "./CornerMenu";
 import { ALARM_GLYPH, NOTIFICATION_GLYPH, RINGTONE_GLYPH, SET_AS_GLYPH } from "./glyphs";
 
 interface KindRow {
@@ -171,12 +171,7 @@ function SetAsMenuButton({
           {label}
         </button>
       )}
-      <Menu
-        open={open}
-        anchorEl={anchor.current}
-        anchorOrigin={{ vertical: "top", horizontal: "left" }}
-        onClose={() => setOpen(false)}
-      >
+      <CornerMenu anchor={anchor} open={open} onClose={() => setOpen(false)}>
         {kinds.map((row) => (
           <MenuItem key={row.kind} style={{ minHeight: 48 }} onClick={() => choose(row.kind)}>
             <ListItemIcon>
@@ -185,7 +180,7 @@ function SetAsMenuButton({
             {row.text}
           </MenuItem>
         ))}
-      </Menu>
+      </CornerMenu>
     </>
   );
 }
