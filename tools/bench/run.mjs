@@ -29,6 +29,10 @@ const ENTER_BUTTON = '[aria-label="Dashboard button"]';
 const HTML_PAGE_TILE = "[1] Genesis";
 const START_PICTURE = "file_1639673198568.jpg";
 const TOP_PAGE = '.verselyn-page:not([aria-hidden="true"])';
+const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
+const AUDIO_BOOK_TILE = "[1] Genesis";
+const AUDIO_BOOK_COVER = "audio_list_01.jpg";
+const PLAYER_CONTROLS = '[role="toolbar"][aria-label="Player controls"]';
 
 class NotBuilt extends Error {}
 
@@ -102,8 +106,10 @@ function paintedWhen(page, probe, timeout = 20_000) {
     ({ probe, timeout }) =>
       new Promise((resolve) => {
         const visible = (el) =>
-          el.checkVisibility?.({ visibilityProperty: true, opacityProperty: false }) ??
-          el.getClientRects().length > 0;
+          el.checkVisibility?.({
+            visibilityProperty: true,
+            opacityProperty: probe.opaque === true,
+          }) ?? el.getClientRects().length > 0;
         const top = () => {
           const pages = [...document.querySelectorAll(probe.topPage)];
           return pages[pages.length - 1] ?? document.body;
@@ -118,31 +124,31 @@ function paintedWhen(page, probe, timeout = 20_000) {
           }
           return false;
         };
-        const checks = {
+        const checksFor = (p) => ({
           selector: () => {
-            const el = document.querySelector(probe.selector);
+            const el = document.querySelector(p.selector);
             return el !== null && visible(el);
           },
           text: () => {
-            const root = probe.within ? document.querySelector(probe.within) : top();
-            return root !== null && textIn(root, (t) => t === probe.text, false);
+            const root = p.within ? document.querySelector(p.within) : top();
+            return root !== null && textIn(root, (t) => t === p.text, false);
           },
           newText: () => {
-            const re = new RegExp(probe.pattern, "i");
+            const re = new RegExp(p.pattern, "i");
             return textIn(top(), (t) => re.test(t), true);
           },
           // a picture counts once its file has arrived: the next frames decode and draw it
           picture: () => {
             const loaded = performance
               .getEntriesByType("resource")
-              .some((r) => r.name.includes(probe.file) && r.responseEnd > 0);
+              .some((r) => r.name.includes(p.file) && r.responseEnd > 0);
             if (!loaded) return false;
             for (const el of document.querySelectorAll("img, [style*='background'], .screen")) {
               const src =
                 el instanceof HTMLImageElement
                   ? el.currentSrc
                   : getComputedStyle(el).backgroundImage;
-              if (!src.includes(probe.file) || !visible(el)) continue;
+              if (!src.includes(p.file) || !visible(el)) continue;
               if (el instanceof HTMLImageElement && !el.complete) continue;
               return true;
             }
@@ -160,8 +166,10 @@ function paintedWhen(page, probe, timeout = 20_000) {
             }
             return false;
           },
-        };
-        const check = checks[probe.kind];
+          // every one of `probes` at once
+          all: () => p.probes.every((q) => checksFor({ ...p, ...q })[q.kind]()),
+        });
+        const check = checksFor(probe)[probe.kind];
         const until = performance.now() + timeout;
         const frame = () => {
           if (check()) {
@@ -348,6 +356,10 @@ async function interaction(ctx, { setUp, probe, act, goal }) {
       await context.close();
     }
   });
+  return verdictLines(values, goal);
+}
+
+function verdictLines(values, goal) {
   const m = median(values);
   const verdict = m <= goal ? "met" : "missed";
   return [
@@ -385,19 +397,22 @@ async function htmlPageTile(page) {
   return tile;
 }
 
+/** JS heap and live documents after two garbage collections (Performance enabled). */
+async function metricsAfterGc(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const get = (n) => metrics.find((m) => m.name === n)?.value;
+  return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
+}
+
 async function memory(ctx) {
   const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
   try {
     await openHolyBible(ctx, page);
     const tile = await htmlPageTile(page);
     await cdp.send("Performance.enable");
-    const read = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      const get = (n) => metrics.find((m) => m.name === n)?.value;
-      return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
-    };
+    const read = () => metricsAfterGc(cdp);
     const before = await read();
     const rounds = 50;
     for (let i = 0; i < rounds; i++) {
@@ -428,6 +443,181 @@ async function interstitialDue(ctx, page) {
   const button = await openStart(ctx, page);
   await page.waitForTimeout(1500);
   return button;
+}
+
+// ---- audio ----
+
+async function openAudioBible(ctx, page) {
+  await openHolyBible(ctx, page);
+  const button = page
+    .locator(TOP_PAGE)
+    .getByRole("button", { name: "AUDIO BIBLE", exact: true })
+    .first();
+  if (!(await has(button))) throw new NotBuilt();
+  await button.click();
+  await page
+    .locator(`[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+    .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true })
+    .waitFor({ state: "visible" });
+  await page.waitForTimeout(600);
+}
+
+async function audioBookTile(page) {
+  const tile = page
+    .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+    .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true });
+  if ((await tile.count()) === 0) throw new NotBuilt();
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
+/** The player's cover, the book's title line and its controls, all visible. */
+const PLAYER_PAINTED = {
+  kind: "all",
+  opaque: true,
+  probes: [
+    { kind: "picture", file: AUDIO_BOOK_COVER },
+    { kind: "text", text: "GENESIS", within: `${TOP_PAGE} [data-testid="track-titles"]` },
+    { kind: "selector", selector: `${TOP_PAGE} ${PLAYER_CONTROLS}` },
+  ],
+};
+
+async function openPlayer(ctx, page) {
+  await openAudioBible(ctx, page);
+  await (await audioBookTile(page)).click();
+  const controls = page.locator(TOP_PAGE).locator(PLAYER_CONTROLS);
+  try {
+    await controls.waitFor({ state: "visible", timeout: 10_000 });
+  } catch {
+    throw new NotBuilt();
+  }
+  return controls;
+}
+
+/** Waits until the page's audio element plays with its time moving. */
+async function waitForAudioAdvancing(page) {
+  await page.waitForFunction(
+    () => {
+      const a = document.querySelector("audio");
+      if (!a || a.paused) return false;
+      window.__benchAudioFrom ??= a.currentTime;
+      return a.currentTime > window.__benchAudioFrom + 0.05;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** Press on play to the audio element's first "playing" event, once its time moves on. */
+async function playToPlaying(ctx) {
+  const values = await samples(SAMPLES, async () => {
+    const { context, page } = await throttledPage(ctx.browser);
+    try {
+      const controls = await openPlayer(ctx, page);
+      const play = controls.getByRole("button", { name: "Play" });
+      await play.waitFor({ state: "visible" });
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        window.__benchPlaying = undefined;
+        // media events do not bubble: catch them on their way down
+        document.addEventListener(
+          "playing",
+          (e) => {
+            window.__benchPlaying ??= { at: e.timeStamp, from: e.target.currentTime };
+          },
+          { capture: true },
+        );
+      });
+      await armInputStart(page);
+      await play.click();
+      const handle = await page.waitForFunction(
+        () => {
+          const p = window.__benchPlaying;
+          const a = document.querySelector("audio");
+          return p && a && !a.paused && a.currentTime > p.from + 0.05 ? p.at : null;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      const playing = await handle.jsonValue();
+      const start = await page.evaluate(() => window.__benchStart);
+      if (start === undefined) throw new Error("the press sent no input event");
+      return playing - start;
+    } finally {
+      await context.close();
+    }
+  });
+  return verdictLines(values, 300);
+}
+
+/** Live media elements in the page's heap, in the document or not. */
+async function mediaElements(cdp) {
+  const proto = await cdp.send("Runtime.evaluate", { expression: "HTMLMediaElement.prototype" });
+  const { objects } = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: proto.result.objectId,
+  });
+  const { result } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId,
+    // the element prototypes below this one are in the list too: count elements only
+    functionDeclaration: `function () {
+      return this.filter((o) => {
+        try {
+          return o.nodeType === 1;
+        } catch {
+          return false;
+        }
+      }).length;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.send("Runtime.releaseObject", { objectId: objects.objectId });
+  await cdp.send("Runtime.releaseObject", { objectId: proto.result.objectId });
+  return result.value;
+}
+
+async function audioMemory(ctx) {
+  const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
+  try {
+    const controls = await openPlayer(ctx, page);
+    await controls.getByRole("button", { name: "Play" }).click();
+    await waitForAudioAdvancing(page);
+    const backToBooks = async () => {
+      await page.goBack();
+      await page
+        .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+        .waitFor({ state: "attached" });
+      await page.waitForTimeout(350);
+    };
+    await backToBooks();
+    await cdp.send("Performance.enable");
+    const read = async () => ({ ...(await metricsAfterGc(cdp)), media: await mediaElements(cdp) });
+    const before = await read();
+    const rounds = 30;
+    const tile = await audioBookTile(page);
+    for (let i = 0; i < rounds; i++) {
+      await tile.click();
+      // the page comes back to the running player: its pause sign shows
+      await page
+        .locator(TOP_PAGE)
+        .locator(PLAYER_CONTROLS)
+        .getByRole("button", { name: "Pause" })
+        .waitFor({ state: "visible", timeout: 10_000 });
+      await backToBooks();
+    }
+    await page.waitForTimeout(500);
+    const after = await read();
+    const playing = await page.evaluate(() => {
+      const a = document.querySelector("audio");
+      return a !== null && !a.paused;
+    });
+    const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+    return [
+      `JS heap after GC: before ${mb(before.heap)}, after ${rounds} openings ${mb(after.heap)} (${after.heap >= before.heap ? "+" : ""}${mb(after.heap - before.heap)})`,
+      `audio elements in memory: before ${before.media}, after ${after.media}; still playing: ${playing ? "yes" : "no"}`,
+    ];
+  } finally {
+    await context.close();
+  }
 }
 
 /** The figures, in print order. Add one by adding an entry. */
@@ -505,6 +695,24 @@ const MEASUREMENTS = [
       }),
   },
   { name: "memory: open and close 50 HTML pages", run: memory },
+  {
+    name: "tap an audio book -> cover, titles and controls painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: async (page) => {
+          await openAudioBible(ctx, page);
+          return audioBookTile(page);
+        },
+        probe: PLAYER_PAINTED,
+        act: (_page, tile) => tile.click(),
+      }),
+  },
+  {
+    name: "press play on an audio book -> first playing event, time advancing",
+    run: playToPlaying,
+  },
+  { name: "memory: open and close the audio screen 30 times while it plays", run: audioMemory },
 ];
 
 async function main() {
