@@ -8,6 +8,7 @@ import {
   reportStub,
   routeInAddress,
   START_ROUTE,
+  tapThrough,
   topPage,
   waitForRoute,
 } from "./harness";
@@ -54,8 +55,11 @@ async function startRouteShown(session: AppSession): Promise<void> {
 }
 
 async function enter(session: AppSession): Promise<void> {
-  await topPage(session.page).getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(session.page, HOLY_BIBLE_ROUTE);
+  await tapThrough(
+    session.page,
+    topPage(session.page).getByRole("button", { name: "Dashboard button" }),
+    HOLY_BIBLE_ROUTE,
+  );
   await expectTopPage(session, HOLY_BIBLE_ROUTE, "THE HOLY BIBLE");
 }
 
@@ -101,12 +105,18 @@ describe("start and navigation", () => {
   it("the app bar's back button pops a page pushed from a dashboard item", async () => {
     app = await openApp("/");
     await enter(app);
-    await topPage(app.page).getByRole("button", { name: GENESIS_TILE }).click();
-    await waitForRoute(app.page, GENESIS_ROUTE);
+    await tapThrough(
+      app.page,
+      topPage(app.page).getByRole("button", { name: GENESIS_TILE }),
+      GENESIS_ROUTE,
+    );
     expect(await topPage(app.page).getAttribute("data-route")).toBe(GENESIS_ROUTE);
 
-    await topPage(app.page).getByRole("button", { name: "Back" }).click();
-    await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
+    await tapThrough(
+      app.page,
+      topPage(app.page).getByRole("button", { name: "Back" }),
+      HOLY_BIBLE_ROUTE,
+    );
     // the dashboard below stayed mounted: it is back as it was left, scrolled to the tile
     await topPage(app.page).getByRole("button", { name: GENESIS_TILE }).waitFor();
     expect(await topPage(app.page).getAttribute("data-route")).toBe(HOLY_BIBLE_ROUTE);

@@ -1,11 +1,24 @@
 // Shared end-to-end helpers: open the built app in Chromium, read the address,
 // and read what reached the local error-report stub.
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { inject } from "vitest";
 import type { Envelope } from "../tools/report-stub/server.mjs";
 import { chromiumArgs, findChromium } from "../tools/serve-static/chromium.mjs";
+import {
+  hostResolverArg,
+  type PingAnswer,
+  USAGE_HOST,
+  type UsageRequest,
+} from "../tools/usage-stub/server.mjs";
 
 export type { Envelope } from "../tools/report-stub/server.mjs";
+export type { PingAnswer, UsageRequest } from "../tools/usage-stub/server.mjs";
 
 export const START_ROUTE = "/dashboard_1622191245_a1d0b4fac8";
 
@@ -21,6 +34,18 @@ export interface OpenAppOptions {
   readonly resetReports?: boolean;
   /** Wait until the app has rendered into #root; true unless told otherwise. */
   readonly waitForRoot?: boolean;
+  /**
+   * How to answer the consent form of a fresh profile: "agree" (the default)
+   * or "decline" clicks the answer once the form is up; "leave" does nothing.
+   * Only with `waitForRoot`.
+   */
+  readonly consent?: "agree" | "decline" | "leave";
+  /** Open the build whose test ads all fail to load. */
+  readonly failingAds?: boolean;
+  /** Clear the usage stand-in's record and answer before opening; true unless told otherwise. */
+  readonly resetUsage?: boolean;
+  /** Runs before the first page load (e.g. to install the page clock). */
+  readonly beforeLoad?: (context: BrowserContext, page: Page) => Promise<void>;
 }
 
 export interface AppSession {
@@ -47,18 +72,25 @@ export function appUrl(path = "/"): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  // the usage host of the e2e build resolves to the local stand-in
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), hostResolverArg()],
+  });
 }
 
 function isLocal(url: URL): boolean {
   if (url.protocol === "data:" || url.protocol === "blob:" || url.protocol === "about:")
     return true;
-  return url.hostname === "127.0.0.1" || url.hostname === "localhost";
+  return (
+    url.hostname === "127.0.0.1" || url.hostname === "localhost" || url.hostname === USAGE_HOST
+  );
 }
 
 /** Opens the app (or any path of the build) in a fresh browser. Close it with `closeApp`. */
 export async function openApp(path = "/", options: OpenAppOptions = {}): Promise<AppSession> {
   if (options.resetReports ?? true) await reportStub.reset();
+  if (options.resetUsage ?? true) await usageStub.reset();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({
@@ -66,6 +98,8 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
       hasTouch: true,
       reducedMotion: options.reducedMotion ?? "no-preference",
       locale: "en-US",
+      // the usage stand-in's certificate is made at test time
+      ignoreHTTPSErrors: true,
     });
     const outsideRequests: string[] = [];
     // a closed network: anything not served here would only hang
@@ -89,19 +123,23 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
         Math.random = () => draw;
       }, options.randomDraw);
     }
-    await page.goto(appUrl(path));
+    await options.beforeLoad?.(context, page);
+    const base = options.failingAds ? inject("e2eFailingAdsBaseUrl") : baseUrl();
+    await page.goto(new URL(path, `${base}/`).href);
     if (options.waitForRoot ?? true) {
       await page.waitForFunction(
         () => (document.getElementById("root")?.childElementCount ?? 0) > 0,
         undefined,
         { timeout: 15_000 },
       );
+      const consent = options.consent ?? "agree";
+      if (consent !== "leave") await answerConsent(page, consent === "agree");
     }
     return {
       browser,
       context,
       page,
-      baseUrl: baseUrl(),
+      baseUrl: base,
       pageErrors,
       consoleErrors,
       outsideRequests,
@@ -132,6 +170,52 @@ export async function waitForRoute(page: Page, route: string, timeout = 10_000):
   await page.waitForURL((url) => decodeURIComponent(url.hash.replace(/^#/, "")) === route, {
     timeout,
   });
+}
+
+// ---- consent form and test ads ----
+
+export const CONSENT_TITLE = "Ads and your data";
+
+/** The consent form, while it is up. */
+export function consentForm(page: Page) {
+  return page.getByRole("dialog", { name: CONSENT_TITLE });
+}
+
+/** Waits for the consent form and answers it, as a user of a fresh profile does. */
+export async function answerConsent(page: Page, agree = true): Promise<void> {
+  const form = consentForm(page);
+  await form.waitFor({ state: "visible", timeout: 15_000 });
+  await form
+    .getByRole("button", { name: agree ? "Consent" : "Do not consent", exact: true })
+    .click();
+  await form.waitFor({ state: "hidden" });
+}
+
+/** The full-screen test interstitial, while it is up. */
+export function testInterstitial(page: Page) {
+  return page.getByRole("dialog", { name: "Test ad" });
+}
+
+/** Closes the test interstitial that is up. */
+export async function closeInterstitial(page: Page): Promise<void> {
+  const ad = testInterstitial(page);
+  await ad.getByRole("button", { name: "Close ad" }).click();
+  await ad.waitFor({ state: "detached" });
+}
+
+/**
+ * Taps `target` and, when an interstitial comes up before the app names
+ * `route`, closes it as a user would; then waits for `route`.
+ */
+export async function tapThrough(page: Page, target: Locator, route: string): Promise<void> {
+  await target.click();
+  const ad = testInterstitial(page);
+  const shown = await Promise.race([
+    ad.waitFor({ state: "visible", timeout: 10_000 }).then(() => true),
+    waitForRoute(page, route).then(() => false),
+  ]);
+  if (shown) await closeInterstitial(page);
+  await waitForRoute(page, route);
 }
 
 /** The visible page of the navigator (the top of the stack). */
@@ -198,6 +282,42 @@ export const reportStub = {
       if (Date.now() > until) {
         throw new Error(`expected ${count} error report(s), got ${events.length}`);
       }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  },
+};
+
+// ---- usage endpoint stand-in ----
+
+export const usageStub = {
+  url(): string {
+    return inject("e2eUsageControlUrl");
+  },
+  async reset(): Promise<void> {
+    const r = await fetch(`${usageStub.url()}/__reset`, { method: "POST" });
+    if (!r.ok) throw new Error(`usage stub reset failed: ${r.status}`);
+  },
+  /** What the next pings are answered with. */
+  async answerWith(answer: PingAnswer): Promise<void> {
+    const r = await fetch(`${usageStub.url()}/__answer`, {
+      method: "POST",
+      body: JSON.stringify(answer),
+    });
+    if (!r.ok) throw new Error(`usage stub answer failed: ${r.status}`);
+  },
+  async requests(): Promise<UsageRequest[]> {
+    const r = await fetch(`${usageStub.url()}/__requests`);
+    if (!r.ok) throw new Error(`usage stub read failed: ${r.status}`);
+    return (await r.json()) as UsageRequest[];
+  },
+  /** Waits until `count` requests to `path` have arrived; returns them. */
+  async waitFor(path: string, count = 1, timeout = 10_000): Promise<UsageRequest[]> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const seen = (await usageStub.requests()).filter((r) => r.path === path);
+      if (seen.length >= count) return seen;
+      if (Date.now() > until)
+        throw new Error(`expected ${count} request(s) to ${path}, got ${seen.length}`);
       await new Promise((r) => setTimeout(r, 100));
     }
   },

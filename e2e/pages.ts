@@ -1,6 +1,6 @@
 // Helpers for the HTML page screen: the dictionary pages, their frame and links.
 import type { FrameLocator, Locator, Page } from "playwright-core";
-import { type AppSession, topPage, waitForRoute } from "./harness";
+import { type AppSession, tapThrough, topPage } from "./harness";
 
 export const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
 export const DICTIONARY_ROUTE = "dashboard_1643296975_7972dfe08c";
@@ -26,12 +26,17 @@ export async function topRoute(page: Page): Promise<string | null> {
 /** Enter -> THE HOLY BIBLE -> DICTIONARY BIBLE -> "A.". */
 export async function openDictionaryPageA(session: AppSession): Promise<void> {
   const { page } = session;
-  await topPage(page).getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(page, HOLY_BIBLE_ROUTE);
-  await topPage(page).getByRole("button", { name: "DICTIONARY BIBLE" }).first().click();
-  await waitForRoute(page, DICTIONARY_ROUTE);
-  await topPage(page).getByRole("button", { name: "A.", exact: true }).click();
-  await waitForRoute(page, A_ROUTE);
+  await tapThrough(
+    page,
+    topPage(page).getByRole("button", { name: "Dashboard button" }),
+    HOLY_BIBLE_ROUTE,
+  );
+  await tapThrough(
+    page,
+    topPage(page).getByRole("button", { name: "DICTIONARY BIBLE" }).first(),
+    DICTIONARY_ROUTE,
+  );
+  await tapThrough(page, topPage(page).getByRole("button", { name: "A.", exact: true }), A_ROUTE);
   await expectHeading(page, A_HEADING);
 }
 

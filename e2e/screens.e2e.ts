@@ -5,6 +5,7 @@ import {
   openApp,
   routeInAddress,
   START_ROUTE,
+  tapThrough,
   topPage,
   waitForRoute,
 } from "./harness";
@@ -20,8 +21,11 @@ afterEach(async () => {
 });
 
 async function enterHolyBible(session: AppSession): Promise<void> {
-  await topPage(session.page).getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(session.page, HOLY_BIBLE_ROUTE);
+  await tapThrough(
+    session.page,
+    topPage(session.page).getByRole("button", { name: "Dashboard button" }),
+    HOLY_BIBLE_ROUTE,
+  );
   await topPage(session.page).getByText("THE HOLY BIBLE", { exact: true }).first().waitFor();
 }
 
@@ -37,10 +41,16 @@ describe("dashboards", () => {
     for (const book of ["[1] Genesis", "[39] Malachi", "[40] Matthew", "[66] Revelation"]) {
       expect(await top.getByRole("button", { name: book, exact: true }).count()).toBe(1);
     }
-    await top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first().click();
-    await waitForRoute(app.page, AUDIO_BIBLE_ROUTE);
-    await top.getByRole("button", { name: "Home", exact: true }).click();
-    await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
+    await tapThrough(
+      app.page,
+      top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
+      AUDIO_BIBLE_ROUTE,
+    );
+    await tapThrough(
+      app.page,
+      top.getByRole("button", { name: "Home", exact: true }),
+      HOLY_BIBLE_ROUTE,
+    );
     expect(await top.getAttribute("data-route")).toBe(HOLY_BIBLE_ROUTE);
     expect(app.pageErrors).toEqual([]);
   });

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_AD_BANNER_UNIT_ID?: string;
   readonly VITE_AD_NATIVE_UNIT_ID?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_AD_TEST_DEVICE_ID?: string;
+  readonly VITE_TEST_ADS_FAIL?: string;
   readonly VITE_CONTENT_HOST?: string;
   readonly VITE_PUBLISHER_NAME?: string;
   readonly VITE_DEVELOPER_PAGE_URL?: string;

@@ -1,5 +1,6 @@
 // Ad-unit records of the project tables. The ad controllers fill the
 // references when they take the units over.
+import type { InterstitialAd } from "../platform/adNetwork/types";
 
 export abstract class AdUnit {
   abstract readonly adKind: "interstitial" | "banner" | "native";
@@ -10,8 +11,11 @@ export class InterstitialAdUnit extends AdUnit {
   readonly adKind = "interstitial" as const;
   /** Set by the interstitial controller when it loads its units. */
   controller: unknown = undefined;
+  /** An ad is loaded and not yet shown. */
   loaded = false;
+  /** A load request is outstanding. */
   loading = false;
+  ad: InterstitialAd | undefined = undefined;
 }
 
 export class BannerAdUnit extends AdUnit {

@@ -1,7 +1,8 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
-// a page's chunk loads on first use; on a busy machine that takes more than a second
+// the suite shares the machine with other work: a page chunk transformed on first
+// use can take longer than the library's one second to appear
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

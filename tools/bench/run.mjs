@@ -14,6 +14,7 @@ import { createContentHandler } from "../content-server/handler.mjs";
 import { startReportStub } from "../report-stub/server.mjs";
 import { chromiumArgs, findChromium } from "../serve-static/chromium.mjs";
 import { startStaticServer } from "../serve-static/server.mjs";
+import { hostResolverArg, startUsageStub } from "../usage-stub/server.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, "../..");
@@ -28,15 +29,40 @@ const ENTER_BUTTON = '[aria-label="Dashboard button"]';
 const HTML_PAGE_TILE = "[1] Genesis";
 const START_PICTURE = "file_1639673198568.jpg";
 const TOP_PAGE = '.verselyn-page:not([aria-hidden="true"])';
+const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
+const AUDIO_BOOK_TILE = "[1] Genesis";
+const AUDIO_BOOK_COVER = "audio_list_01.jpg";
+const PLAYER_CONTROLS = '[role="toolbar"][aria-label="Player controls"]';
 
 class NotBuilt extends Error {}
 
 // ---- set-up: one build of this run, served with the floor page beside it ----
 
-function build(outDir, dsn) {
+/** Every ad and reporting setting, empty: the app with those services off. */
+const SERVICES_OFF = Object.fromEntries(
+  [
+    "VITE_ERROR_REPORT_DSN",
+    "VITE_ANALYTICS_KEY_ANDROID",
+    "VITE_ANALYTICS_KEY_IOS",
+    "VITE_USAGE_BASE_URL",
+    "VITE_USAGE_APP_KEY",
+    "VITE_USAGE_SIGNING_KEY",
+    "VITE_AD_INTERSTITIAL_UNIT_ID",
+    "VITE_AD_BANNER_UNIT_ID",
+    "VITE_AD_NATIVE_UNIT_ID",
+  ].map((k) => [k, ""]),
+);
+
+// a returning user: the consent form was answered before
+const CONSENT_ANSWERED = {
+  key: "CapacitorStorage.consent_choice",
+  value: '{"personalData":false}',
+};
+
+function build(outDir, settings) {
   const env = {};
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith("VITE_")) env[k] = v;
-  env.VITE_ERROR_REPORT_DSN = dsn;
+  Object.assign(env, settings);
   const vite = path.join(repo, "node_modules", "vite", "bin", "vite.js");
   const r = spawnSync(
     process.execPath,
@@ -80,8 +106,10 @@ function paintedWhen(page, probe, timeout = 20_000) {
     ({ probe, timeout }) =>
       new Promise((resolve) => {
         const visible = (el) =>
-          el.checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ??
-          el.getClientRects().length > 0;
+          el.checkVisibility?.({
+            visibilityProperty: true,
+            opacityProperty: probe.opaque === true,
+          }) ?? el.getClientRects().length > 0;
         const top = () => {
           const pages = [...document.querySelectorAll(probe.topPage)];
           return pages[pages.length - 1] ?? document.body;
@@ -96,31 +124,31 @@ function paintedWhen(page, probe, timeout = 20_000) {
           }
           return false;
         };
-        const checks = {
+        const checksFor = (p) => ({
           selector: () => {
-            const el = document.querySelector(probe.selector);
+            const el = document.querySelector(p.selector);
             return el !== null && visible(el);
           },
           text: () => {
-            const root = probe.within ? document.querySelector(probe.within) : top();
-            return root !== null && textIn(root, (t) => t === probe.text, false);
+            const root = p.within ? document.querySelector(p.within) : top();
+            return root !== null && textIn(root, (t) => t === p.text, false);
           },
           newText: () => {
-            const re = new RegExp(probe.pattern, "i");
+            const re = new RegExp(p.pattern, "i");
             return textIn(top(), (t) => re.test(t), true);
           },
           // a picture counts once its file has arrived: the next frames decode and draw it
           picture: () => {
             const loaded = performance
               .getEntriesByType("resource")
-              .some((r) => r.name.includes(probe.file) && r.responseEnd > 0);
+              .some((r) => r.name.includes(p.file) && r.responseEnd > 0);
             if (!loaded) return false;
             for (const el of document.querySelectorAll("img, [style*='background'], .screen")) {
               const src =
                 el instanceof HTMLImageElement
                   ? el.currentSrc
                   : getComputedStyle(el).backgroundImage;
-              if (!src.includes(probe.file) || !visible(el)) continue;
+              if (!src.includes(p.file) || !visible(el)) continue;
               if (el instanceof HTMLImageElement && !el.complete) continue;
               return true;
             }
@@ -138,8 +166,10 @@ function paintedWhen(page, probe, timeout = 20_000) {
             }
             return false;
           },
-        };
-        const check = checks[probe.kind];
+          // every one of `probes` at once
+          all: () => p.probes.every((q) => checksFor({ ...p, ...q })[q.kind]()),
+        });
+        const check = checksFor(probe)[probe.kind];
         const until = performance.now() + timeout;
         const frame = () => {
           if (check()) {
@@ -172,7 +202,16 @@ async function timeAction(page, probe, action) {
 // ---- pages ----
 
 async function throttledPage(browser, { rate = CPU_SLOWDOWN } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  // the usage stand-in's certificate is made at run time
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+  await context.addInitScript(({ key, value }) => {
+    if (location.pathname.startsWith("/__floor/")) return;
+    localStorage.setItem(key, value);
+  }, CONSENT_ANSWERED);
   const page = await context.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -254,7 +293,7 @@ function ratio(a, b) {
   return a && b ? `${(a / b).toFixed(2)}x` : "n/a";
 }
 
-async function firstPaint(ctx) {
+async function firstPaint(ctx, appBase = ctx.baseUrl) {
   const app = [];
   const floor = [];
   const scripts = new Map();
@@ -274,7 +313,7 @@ async function firstPaint(ctx) {
             }
           }
         : undefined;
-    app.push(await loadFigures(ctx, `${ctx.baseUrl}/#${START_ROUTE}`, collect));
+    app.push(await loadFigures(ctx, `${appBase}/#${START_ROUTE}`, collect));
     floor.push(await loadFigures(ctx, `${ctx.baseUrl}/__floor/floor.html`));
   }
   const pick = (list, k) => {
@@ -317,6 +356,10 @@ async function interaction(ctx, { setUp, probe, act, goal }) {
       await context.close();
     }
   });
+  return verdictLines(values, goal);
+}
+
+function verdictLines(values, goal) {
   const m = median(values);
   const verdict = m <= goal ? "met" : "missed";
   return [
@@ -354,19 +397,22 @@ async function htmlPageTile(page) {
   return tile;
 }
 
+/** JS heap and live documents after two garbage collections (Performance enabled). */
+async function metricsAfterGc(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const get = (n) => metrics.find((m) => m.name === n)?.value;
+  return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
+}
+
 async function memory(ctx) {
   const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
   try {
     await openHolyBible(ctx, page);
     const tile = await htmlPageTile(page);
     await cdp.send("Performance.enable");
-    const read = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      const get = (n) => metrics.find((m) => m.name === n)?.value;
-      return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
-    };
+    const read = () => metricsAfterGc(cdp);
     const before = await read();
     const rounds = 50;
     for (let i = 0; i < rounds; i++) {
@@ -391,9 +437,206 @@ async function memory(ctx) {
   }
 }
 
+/** An interstitial is loaded and due: a fresh start, its ad given time to load. */
+async function interstitialDue(ctx, page) {
+  ctx.usage.setAnswer({ kind: "json", body: { isEnabled: true } });
+  const button = await openStart(ctx, page);
+  await page.waitForTimeout(1500);
+  return button;
+}
+
+// ---- audio ----
+
+async function openAudioBible(ctx, page) {
+  await openHolyBible(ctx, page);
+  const button = page
+    .locator(TOP_PAGE)
+    .getByRole("button", { name: "AUDIO BIBLE", exact: true })
+    .first();
+  if (!(await has(button))) throw new NotBuilt();
+  await button.click();
+  await page
+    .locator(`[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+    .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true })
+    .waitFor({ state: "visible" });
+  await page.waitForTimeout(600);
+}
+
+async function audioBookTile(page) {
+  const tile = page
+    .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+    .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true });
+  if ((await tile.count()) === 0) throw new NotBuilt();
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
+/** The player's cover, the book's title line and its controls, all visible. */
+const PLAYER_PAINTED = {
+  kind: "all",
+  opaque: true,
+  probes: [
+    { kind: "picture", file: AUDIO_BOOK_COVER },
+    { kind: "text", text: "GENESIS", within: `${TOP_PAGE} [data-testid="track-titles"]` },
+    { kind: "selector", selector: `${TOP_PAGE} ${PLAYER_CONTROLS}` },
+  ],
+};
+
+async function openPlayer(ctx, page) {
+  await openAudioBible(ctx, page);
+  await (await audioBookTile(page)).click();
+  const controls = page.locator(TOP_PAGE).locator(PLAYER_CONTROLS);
+  try {
+    await controls.waitFor({ state: "visible", timeout: 10_000 });
+  } catch {
+    throw new NotBuilt();
+  }
+  return controls;
+}
+
+/** Waits until the page's audio element plays with its time moving. */
+async function waitForAudioAdvancing(page) {
+  await page.waitForFunction(
+    () => {
+      const a = document.querySelector("audio");
+      if (!a || a.paused) return false;
+      window.__benchAudioFrom ??= a.currentTime;
+      return a.currentTime > window.__benchAudioFrom + 0.05;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** Press on play to the audio element's first "playing" event, once its time moves on. */
+async function playToPlaying(ctx) {
+  const values = await samples(SAMPLES, async () => {
+    const { context, page } = await throttledPage(ctx.browser);
+    try {
+      const controls = await openPlayer(ctx, page);
+      const play = controls.getByRole("button", { name: "Play" });
+      await play.waitFor({ state: "visible" });
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        window.__benchPlaying = undefined;
+        // media events do not bubble: catch them on their way down
+        document.addEventListener(
+          "playing",
+          (e) => {
+            window.__benchPlaying ??= { at: e.timeStamp, from: e.target.currentTime };
+          },
+          { capture: true },
+        );
+      });
+      await armInputStart(page);
+      await play.click();
+      const handle = await page.waitForFunction(
+        () => {
+          const p = window.__benchPlaying;
+          const a = document.querySelector("audio");
+          return p && a && !a.paused && a.currentTime > p.from + 0.05 ? p.at : null;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      const playing = await handle.jsonValue();
+      const start = await page.evaluate(() => window.__benchStart);
+      if (start === undefined) throw new Error("the press sent no input event");
+      return playing - start;
+    } finally {
+      await context.close();
+    }
+  });
+  return verdictLines(values, 300);
+}
+
+/** Live media elements in the page's heap, in the document or not. */
+async function mediaElements(cdp) {
+  const proto = await cdp.send("Runtime.evaluate", { expression: "HTMLMediaElement.prototype" });
+  const { objects } = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: proto.result.objectId,
+  });
+  const { result } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId,
+    // the element prototypes below this one are in the list too: count elements only
+    functionDeclaration: `function () {
+      return this.filter((o) => {
+        try {
+          return o.nodeType === 1;
+        } catch {
+          return false;
+        }
+      }).length;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.send("Runtime.releaseObject", { objectId: objects.objectId });
+  await cdp.send("Runtime.releaseObject", { objectId: proto.result.objectId });
+  return result.value;
+}
+
+async function audioMemory(ctx) {
+  const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
+  try {
+    const controls = await openPlayer(ctx, page);
+    await controls.getByRole("button", { name: "Play" }).click();
+    await waitForAudioAdvancing(page);
+    const backToBooks = async () => {
+      await page.goBack();
+      await page
+        .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+        .waitFor({ state: "attached" });
+      await page.waitForTimeout(350);
+    };
+    await backToBooks();
+    await cdp.send("Performance.enable");
+    const read = async () => ({ ...(await metricsAfterGc(cdp)), media: await mediaElements(cdp) });
+    const before = await read();
+    const rounds = 30;
+    const tile = await audioBookTile(page);
+    for (let i = 0; i < rounds; i++) {
+      await tile.click();
+      // the page comes back to the running player: its pause sign shows
+      await page
+        .locator(TOP_PAGE)
+        .locator(PLAYER_CONTROLS)
+        .getByRole("button", { name: "Pause" })
+        .waitFor({ state: "visible", timeout: 10_000 });
+      await backToBooks();
+    }
+    await page.waitForTimeout(500);
+    const after = await read();
+    const playing = await page.evaluate(() => {
+      const a = document.querySelector("audio");
+      return a !== null && !a.paused;
+    });
+    const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+    return [
+      `JS heap after GC: before ${mb(before.heap)}, after ${rounds} openings ${mb(after.heap)} (${after.heap >= before.heap ? "+" : ""}${mb(after.heap - before.heap)})`,
+      `audio elements in memory: before ${before.media}, after ${after.media}; still playing: ${playing ? "yes" : "no"}`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 /** The figures, in print order. Add one by adding an entry. */
 const MEASUREMENTS = [
-  { name: "start route: first paint vs a static page", run: firstPaint },
+  { name: "start route: first paint vs a static page", run: (ctx) => firstPaint(ctx) },
+  {
+    name: "start route, every ad and reporting setting empty: first paint vs a static page",
+    run: (ctx) => firstPaint(ctx, ctx.servicesOffBaseUrl),
+  },
+  {
+    name: "tap Enter when an interstitial is due -> interstitial painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: (page) => interstitialDue(ctx, page),
+        probe: { kind: "selector", selector: '[role="dialog"][aria-label="Test ad"]' },
+        act: (_page, button) => button.click(),
+      }),
+  },
   {
     name: "tap Enter -> THE HOLY BIBLE painted",
     run: (ctx) =>
@@ -409,6 +652,7 @@ const MEASUREMENTS = [
           kind: "text",
           text: "THE HOLY BIBLE",
           within: `[data-route="${HOLY_BIBLE_ROUTE}"]`,
+          opaque: true,
         },
         act: (_page, button) => button.click(),
       }),
@@ -422,7 +666,12 @@ const MEASUREMENTS = [
           await openHolyBible(ctx, page);
           return drawerButton(page);
         },
-        probe: { kind: "text", text: "Enter", within: '.MuiDrawer-paper, [role="dialog"]' },
+        probe: {
+          kind: "text",
+          text: "Enter",
+          within: '.MuiDrawer-paper, [role="dialog"]',
+          opaque: true,
+        },
         act: (_page, button) => button.click(),
       }),
   },
@@ -439,7 +688,7 @@ const MEASUREMENTS = [
           await markExisting(page);
           return field;
         },
-        probe: { kind: "newText", pattern: "genesis" },
+        probe: { kind: "newText", pattern: "genesis", opaque: true },
         act: (page) => page.keyboard.press("G"),
       }),
   },
@@ -452,27 +701,60 @@ const MEASUREMENTS = [
           await openHolyBible(ctx, page);
           return htmlPageTile(page);
         },
-        probe: { kind: "frameText" },
+        probe: { kind: "frameText", opaque: true },
         act: (_page, tile) => tile.click(),
       }),
   },
   { name: "memory: open and close 50 HTML pages", run: memory },
+  {
+    name: "tap an audio book -> cover, titles and controls painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: async (page) => {
+          await openAudioBible(ctx, page);
+          return audioBookTile(page);
+        },
+        probe: PLAYER_PAINTED,
+        act: (_page, tile) => tile.click(),
+      }),
+  },
+  {
+    name: "press play on an audio book -> first playing event, time advancing",
+    run: playToPlaying,
+  },
+  { name: "memory: open and close the audio screen 30 times while it plays", run: audioMemory },
 ];
 
 async function main() {
   const stub = await startReportStub();
+  const usage = await startUsageStub();
   const outDir = path.join(repo, "dist-e2e", `bench-${process.pid}`);
+  const offDir = `${outDir}-services-off`;
   let server;
+  let offServer;
   let browser;
   try {
-    build(outDir, `http://0123456789abcdef0123456789abcdef@127.0.0.1:${stub.port}/1`);
+    build(outDir, {
+      VITE_ERROR_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${stub.port}/1`,
+      VITE_USAGE_BASE_URL: usage.url,
+    });
+    build(offDir, SERVICES_OFF);
+    const content = createContentHandler();
     server = await startStaticServer({
       root: outDir,
       mounts: { "/__floor/": here },
-      handlers: [createContentHandler().handle],
+      handlers: [content.handle],
     });
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-    const ctx = { browser, baseUrl: server.url };
+    offServer = await startStaticServer({ root: offDir, handlers: [content.handle] });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...chromiumArgs(), hostResolverArg()],
+    });
+    // interstitials are off unless a measurement asks for one, so the other figures
+    // time the screens themselves (banners and native ads still load)
+    usage.setAnswer({ kind: "json", body: { isEnabled: false } });
+    const ctx = { browser, baseUrl: server.url, servicesOffBaseUrl: offServer.url, usage };
     console.log(
       `Verselyn benchmark: Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}x, ${SAMPLES} sample(s), ${VIEWPORT.width}x${VIEWPORT.height}`,
     );
@@ -488,12 +770,16 @@ async function main() {
       }
       console.log(`\n${m.name}`);
       for (const l of lines) console.log(`  ${l}`);
+      usage.setAnswer({ kind: "json", body: { isEnabled: false } });
     }
   } finally {
     await browser?.close();
     await server?.close();
+    await offServer?.close();
     await stub.close();
+    await usage.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(offDir, { recursive: true, force: true });
   }
 }
 

@@ -100,7 +100,9 @@ export function chapterMp3(book, chapter) {
 
 /** The book's cover, "audio_list_NN.jpg"; the caller checks the book number first. */
 export function coverJpeg(book) {
-  return picture(book, String(book), 360, 640);
+  // the player draws its titles in white over the middle of the cover: keep the
+  // number small, faint and near the top
+  return picture(book, String(book), 360, 640, { scale: 0.4, top: 0.08, ink: 0.3 });
 }
 
 // 3x5 digits, rows top to bottom, bit 2 the left column
@@ -124,8 +126,12 @@ function hsl(h, s, l) {
   return [f(0) * 255, f(8) * 255, f(4) * 255];
 }
 
-/** A gradient in the book's colour with `label` in large digits across the middle. */
-function picture(book, label, width, height) {
+/**
+ * A gradient in the book's colour with `label` in digits: by default large, white and
+ * across the middle; `scale` shrinks them, `top` puts them at that share of the height,
+ * `ink` mixes the gradient towards white by that share instead of white.
+ */
+function picture(book, label, width, height, { scale = 1, top: at, ink } = {}) {
   const hue = (book * 137.5) % 360;
   const top = hsl(hue, 0.55, 0.45);
   const bottom = hsl((hue + 40) % 360, 0.6, 0.18);
@@ -138,16 +144,25 @@ function picture(book, label, width, height) {
       data[o + 3] = 255;
     }
   }
-  const cell = Math.floor(Math.min(width / (label.length * 4 + 1), height / 10));
+  const cell = Math.max(
+    1,
+    Math.floor(Math.min(width / (label.length * 4 + 1), height / 10) * scale),
+  );
   const x0 = Math.floor((width - cell * (label.length * 4 - 1)) / 2);
-  const y0 = Math.floor((height - cell * 5) / 2);
+  const y0 = at === undefined ? Math.floor((height - cell * 5) / 2) : Math.floor(height * at);
   [...label].forEach((ch, i) => {
     DIGITS[Number(ch)].forEach((bits, row) => {
       for (let col = 0; col < 3; col++) {
         if (!(bits & (4 >> col))) continue;
         for (let y = 0; y < cell; y++) {
           const o0 = ((y0 + row * cell + y) * width + x0 + (i * 4 + col) * cell) * 4;
-          data.fill(235, o0, o0 + cell * 4);
+          if (ink === undefined) {
+            data.fill(235, o0, o0 + cell * 4);
+            continue;
+          }
+          for (let o = o0; o < o0 + cell * 4; o += 4) {
+            for (let c = 0; c < 3; c++) data[o + c] += (255 - data[o + c]) * ink;
+          }
         }
       }
     });

@@ -21,6 +21,10 @@ export interface DeploymentSettings {
   readonly adBannerUnitId: string;
   readonly adNativeUnitId: string;
   readonly privacyPolicyUrl: string;
+  /** The publisher's test device id for the consent form and the ad network. */
+  readonly adTestDeviceId: string;
+  /** Web test ads: kinds whose loads fail ("interstitial,banner,native" or "all"). */
+  readonly testAdsFail: string;
   /** Host of chapter files and covers; empty means same-origin paths. */
   readonly contentHost: string;
   readonly publisherName: string;
@@ -42,6 +46,8 @@ export const settings: DeploymentSettings = Object.freeze({
   adBannerUnitId: read(env.VITE_AD_BANNER_UNIT_ID),
   adNativeUnitId: read(env.VITE_AD_NATIVE_UNIT_ID),
   privacyPolicyUrl: read(env.VITE_PRIVACY_POLICY_URL),
+  adTestDeviceId: read(env.VITE_AD_TEST_DEVICE_ID),
+  testAdsFail: read(env.VITE_TEST_ADS_FAIL),
   contentHost: read(env.VITE_CONTENT_HOST),
   publisherName: read(env.VITE_PUBLISHER_NAME),
   developerPageUrl: read(env.VITE_DEVELOPER_PAGE_URL),

@@ -24,7 +24,7 @@ vi.mock("../../ads/nativeAdManager", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../../ads/nativeAdManager")>();
   return {
     ...actual,
-    insertNativeAds: (_m: unknown, _d: unknown, onFailed: () => void) => {
+    buildNativeAdCard: (_m: unknown, _d: unknown, onFailed: () => void) => {
       failures.push(onFailed);
       return <span>native ad</span>;
     },

@@ -51,7 +51,8 @@ describe("route table pages", () => {
   ])("renders %s once its chunk has loaded, under its bar", async (_, start) => {
     vi.stubGlobal("fetch", async () => new Response(null, { status: 200 }));
     render(<AppRoot configuration={configuration([entry(start)])} historyWindow={null} />);
-    const bar = await screen.findByRole("banner");
+    // a page chunk is compiled on its first import here, which can take a while
+    const bar = await screen.findByRole("banner", {}, { timeout: 10_000 });
     expect(bar.textContent).toContain(start.title);
   });
 

@@ -4,7 +4,7 @@ import type { IconGlyph } from "../model/styles";
 
 // The bundled Material Icons face draws its glyphs by ligature name; these are
 // the code points of that family that the app's own controls use.
-const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
+const MATERIAL_LIGATURES = new Map<number, string>([
   [58173, "info"],
   [57491, "arrow_back_ios"],
   [58727, "search"],
@@ -12,6 +12,11 @@ const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
   [0xe5c4, "arrow_back"],
   [0xe5d4, "more_vert"],
 ]);
+
+/** Names for the glyphs of a later chunk, which need not weigh on the first screen. */
+export function addMaterialLigatures(entries: Iterable<readonly [number, string]>): void {
+  for (const [codePoint, name] of entries) MATERIAL_LIGATURES.set(codePoint, name);
+}
 
 export const INFO_GLYPH: IconGlyph = Object.freeze({
   codePoint: 58173,

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
-import { BannerAdManager } from "../../ads/bannerAdManager";
 import { afterPaint } from "../afterPaint";
 import { useFirstPaintDone } from "../dashboard/firstPaint";
 import { imageUrl } from "../dashboard/items/imageUrl";
@@ -54,13 +53,17 @@ export function backgroundDecoration(
   return css;
 }
 
+const EMPTY_BANNER_SLOT = <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+
+// the banner code comes after the first paint, with the rest of the ads
+const DeferredBannerAdHost = deferredView(
+  () => import("../../ads/BannerAdHost").then((m) => m.BannerAdHost),
+  EMPTY_BANNER_SLOT,
+);
+
 /** The banner under a screen that asks for one; no room at all otherwise. */
 export function BannerSlot({ screen }: { screen: ScreenDescription }): ReactNode {
-  const banner = screen.showBanner ? BannerAdManager.instance.bannerFor(screen) : null;
-  if (banner === null || banner === undefined) {
-    return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
-  }
-  return <div data-testid="banner-slot">{banner}</div>;
+  return screen.showBanner === true ? <DeferredBannerAdHost screen={screen} /> : EMPTY_BANNER_SLOT;
 }
 
 /** The screen's theme, else the app theme. */

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { configuration } from "../../test/fixtures";
+import { configuration, dashboard, entry } from "../../test/fixtures";
 
 const captured: unknown[] = [];
 vi.mock("../../reporting/errorReport", async (importOriginal) => {
   const real = await importOriginal<typeof import("../../reporting/errorReport")>();
   return { ...real, captureError: async (e: unknown) => void captured.push(e) };
 });
+const switchAdsOff = vi.fn();
 vi.mock("./initialiseApp", () => ({
   initialiseApp: vi.fn(async () => {
     throw new Error("start sequence failed");
   }),
+  switchAdsOff: () => switchAdsOff(),
 }));
 
 describe("start-up", () => {
@@ -18,15 +20,15 @@ describe("start-up", () => {
     vi.restoreAllMocks();
   });
 
-  it("shows no root view when the start sequence throws and captures one error", async () => {
+  it("still shows the root view when the start sequence throws, without ads, and captures one error", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     document.body.innerHTML = '<div id="root"></div>';
     const { startApplication } = await import("./startApplication");
-    startApplication(configuration([]));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(document.getElementById("root")?.childElementCount).toBe(0);
-    expect(captured).toHaveLength(1);
+    startApplication(configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]));
+    await vi.waitFor(() => expect(captured).toHaveLength(1));
     expect((captured[0] as Error).message).toBe("start sequence failed");
+    expect(switchAdsOff).toHaveBeenCalledTimes(1);
+    expect(document.getElementById("root")?.childElementCount).toBeGreaterThan(0);
   });
 
   it("sends errors from timers and rejections long after start to the report", async () => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from "react";
-import { insertNativeAds, NativeAdManager } from "../../../ads/nativeAdManager";
+import { type ReactNode, useMemo, useSyncExternalStore } from "react";
+import { buildNativeAdCard, NativeAdManager } from "../../../ads/nativeAdManager";
 import type { NativeAdCard } from "../../model/elements";
 import { shapeCss } from "../../theme/css";
 import { useRemoveElement } from "../removal";
@@ -8,9 +8,14 @@ import { CardOutline, cardBoxCss } from "./TileCardView";
 /** A card holding a native ad of its dashboard; it asks its grid to drop it when no ad comes. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
   const remove = useRemoveElement();
-  // one pick per card: the manager chooses a unit at random
-  const [ad] = useState(() =>
-    insertNativeAds(NativeAdManager.instance, card.dashboard, () => remove(card)),
+  const manager = NativeAdManager.instance;
+  // the units arrive with the start sequence, which may end after this card is drawn
+  const version = useSyncExternalStore(manager.changes.subscribe, manager.changes.version);
+  // one pick per card and unit list: the manager chooses a unit at random
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new unit list picks again
+  const ad = useMemo(
+    () => buildNativeAdCard(manager, card.dashboard, () => remove(card)),
+    [manager, card, version],
   );
   return (
     <div

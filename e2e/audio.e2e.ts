@@ -1,0 +1,228 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type AppSession, baseUrl, closeApp, openApp, topPage, waitForRoute } from "./harness";
+
+const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
+const GENESIS_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
+const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await closeApp(app);
+  app = undefined;
+});
+
+async function openGenesis(session: AppSession): Promise<void> {
+  const top = topPage(session.page);
+  await top.getByRole("button", { name: "Dashboard button" }).click();
+  await waitForRoute(session.page, HOLY_BIBLE_ROUTE);
+  await top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first().click();
+  await waitForRoute(session.page, AUDIO_BIBLE_ROUTE);
+  await top.getByRole("button", { name: "[1] Genesis", exact: true }).click();
+  await waitForRoute(session.page, GENESIS_ROUTE);
+  await player(session.page).waitFor();
+}
+
+function player(page: Page) {
+  return topPage(page).getByRole("toolbar", { name: "Player controls" });
+}
+
+/** The one audio element's state, as the page sees it. */
+function audioElement(page: Page) {
+  return page.evaluate(() => {
+    const all = [...document.querySelectorAll("audio")];
+    const a = all[0];
+    return {
+      count: all.length,
+      src: a?.currentSrc ?? "",
+      time: a?.currentTime ?? 0,
+      paused: a?.paused ?? true,
+      rate: a?.playbackRate ?? 1,
+    };
+  });
+}
+
+async function waitForTimeAdvancing(page: Page, from = 0): Promise<void> {
+  await page.waitForFunction(
+    (t) => {
+      const a = document.querySelector("audio");
+      return a !== null && !a.paused && a.currentTime > t + 0.3;
+    },
+    from,
+    { timeout: 15_000 },
+  );
+}
+
+describe("audio player", () => {
+  it("lists Genesis's chapters, plays, pauses, skips, seeks, changes speed and shows the title to the system", async () => {
+    app = await openApp("/");
+    await openGenesis(app);
+    const top = topPage(app.page);
+    await player(app.page).getByRole("button", { name: "Track list" }).click();
+    const tracks = top.getByRole("list", { name: "Tracks" });
+    // Genesis's list has no chapter 17
+    expect(await tracks.getByRole("listitem").count()).toBe(49);
+    expect(await tracks.getByRole("button").first().textContent()).toBe("GENESIS - Chapter 1");
+    expect(await top.getByTestId("track-titles").textContent()).toBe("GENESISChapter 1");
+
+    await player(app.page).getByRole("button", { name: "Play" }).click();
+    await waitForTimeAdvancing(app.page);
+    let audio = await audioElement(app.page);
+    expect(audio.count).toBe(1);
+    expect(audio.src).toMatch(/\/wp-content\/raw\/bible\/kjv\/1\/1\.mp3$/);
+    await app.page.waitForFunction(() => navigator.mediaSession.metadata?.title === "GENESIS");
+    expect(await app.page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe(
+      "Chapter 1",
+    );
+
+    await player(app.page).getByRole("button", { name: "Pause" }).click();
+    await app.page.waitForFunction(() => document.querySelector("audio")?.paused === true);
+    const pausedAt = (await audioElement(app.page)).time;
+    await app.page.waitForTimeout(400);
+    expect((await audioElement(app.page)).time).toBe(pausedAt);
+
+    await player(app.page).getByRole("button", { name: "Play" }).click();
+    await waitForTimeAdvancing(app.page, pausedAt);
+    await player(app.page).getByRole("button", { name: "Next" }).click();
+    await app.page.waitForFunction(() =>
+      document.querySelector("audio")?.currentSrc.endsWith("/1/2.mp3"),
+    );
+    await top.getByTestId("track-titles").getByText("Chapter 2").waitFor();
+    await waitForTimeAdvancing(app.page);
+
+    // a click three quarters along the slider seeks there
+    const slider = top.getByRole("slider", { name: "Seek" });
+    const box = (await slider.boundingBox())!;
+    await app.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await app.page.waitForFunction(() => {
+      const a = document.querySelector("audio");
+      return a !== null && a.duration > 0 && a.currentTime >= a.duration * 0.6;
+    });
+
+    await top.getByRole("button", { name: "Change playback speed" }).click();
+    await app.page.getByRole("menuitem", { name: "1.5x" }).click();
+    await app.page.waitForFunction(() => document.querySelector("audio")?.playbackRate === 1.5);
+    await top.getByRole("button", { name: "Change playback speed" }).getByText("1.5x").waitFor();
+
+    audio = await audioElement(app.page);
+    expect(audio.count).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("pauses after a sleep timer of a few seconds", async () => {
+    app = await openApp("/");
+    await openGenesis(app);
+    const top = topPage(app.page);
+    await player(app.page).getByRole("button", { name: "Play" }).click();
+    await waitForTimeAdvancing(app.page);
+    await top.getByRole("button", { name: "Sleep timer" }).click();
+    const sheet = app.page.getByRole("dialog", { name: "Sleep timer" });
+    await sheet
+      .getByRole("listbox", { name: "Seconds" })
+      .getByRole("option", { name: "2", exact: true })
+      .click();
+    await sheet.getByRole("button", { name: "Ok" }).click();
+    await top.getByRole("button", { name: /0 min : [12] sec/ }).waitFor();
+    expect((await audioElement(app.page)).paused).toBe(false);
+    // two ticks count down, the third pauses
+    await app.page.waitForFunction(
+      () => document.querySelector("audio")?.paused === true,
+      undefined,
+      {
+        timeout: 6_000,
+      },
+    );
+    await top.getByRole("button", { name: "Sleep timer" }).waitFor();
+    await player(app.page).getByRole("button", { name: "Play" }).waitFor();
+  });
+
+  it("comes back to the same player, still playing, after leaving the screen", async () => {
+    app = await openApp("/");
+    await openGenesis(app);
+    await player(app.page).getByRole("button", { name: "Play" }).click();
+    await waitForTimeAdvancing(app.page);
+    await topPage(app.page).getByRole("banner").getByRole("button", { name: "Back" }).click();
+    await waitForRoute(app.page, AUDIO_BIBLE_ROUTE);
+    const left = await audioElement(app.page);
+    expect(left.paused).toBe(false);
+    await waitForTimeAdvancing(app.page, left.time);
+
+    await topPage(app.page).getByRole("button", { name: "[1] Genesis", exact: true }).click();
+    await waitForRoute(app.page, GENESIS_ROUTE);
+    await player(app.page).getByRole("button", { name: "Pause" }).waitFor();
+    const back = await audioElement(app.page);
+    expect(back.count).toBe(1);
+    expect(back.paused).toBe(false);
+    expect(back.time).toBeGreaterThan(left.time);
+    // the cover area is shown for the active player
+    await topPage(app.page).getByTestId("cover-area").waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("shows the Track Error notice once for a chapter that answers 500, and the player plays on", async () => {
+    const fault = await fetch(`${baseUrl()}/__content/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: "/wp-content/raw/bible/kjv/1/2.mp3", mode: "500" }),
+    });
+    expect(fault.ok).toBe(true);
+    try {
+      app = await openApp("/");
+      await app.page.evaluate(() => {
+        const w = window as unknown as { __notices: string[] };
+        w.__notices = [];
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('[role="status"]')) {
+            if (!(el as HTMLElement).dataset.seen) {
+              (el as HTMLElement).dataset.seen = "1";
+              w.__notices.push(el.textContent ?? "");
+            }
+          }
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      await openGenesis(app);
+      await player(app.page).getByRole("button", { name: "Play" }).click();
+      await waitForTimeAdvancing(app.page);
+      await player(app.page).getByRole("button", { name: "Next" }).click();
+      await app.page
+        .getByRole("status")
+        .getByText("An error has occurred while trying to play audio tack")
+        .waitFor();
+      // the failed chapter leaves the queue and the next one can be played
+      await app.page.waitForTimeout(1500);
+      const notices = await app.page.evaluate(
+        () => (window as unknown as { __notices: string[] }).__notices,
+      );
+      expect(
+        notices.filter((n) => n === "An error has occurred while trying to play audio tack"),
+      ).toHaveLength(1);
+      // another chapter, chosen in the list, plays
+      await player(app.page).getByRole("button", { name: "Track list" }).click();
+      await topPage(app.page)
+        .getByRole("list", { name: "Tracks" })
+        .getByRole("button", { name: "GENESIS - Chapter 3", exact: true })
+        .click();
+      await waitForTimeAdvancing(app.page);
+      expect((await audioElement(app.page)).src).not.toMatch(/\/1\/2\.mp3$/);
+      expect((await audioElement(app.page)).count).toBe(1);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await fetch(`${baseUrl()}/__content/faults`, { method: "DELETE" });
+    }
+  });
+
+  it("shows the error snack bar for set-as on the web", async () => {
+    app = await openApp("/");
+    await openGenesis(app);
+    await topPage(app.page).getByRole("button", { name: "Set as..." }).click();
+    const menu = app.page.getByRole("menu");
+    expect(await menu.getByRole("menuitem").allInnerTexts()).toEqual([
+      expect.stringContaining("Set as ringtone"),
+      expect.stringContaining("Set as notification"),
+      expect.stringContaining("Set as alarm"),
+    ]);
+    await menu.getByRole("menuitem", { name: "Set as ringtone" }).click();
+    await app.page.getByRole("status").getByText("Error. Something went wrong").waitFor();
+  });
+});

@@ -1,0 +1,26 @@
+import Menu from "@mui/material/Menu";
+import type { ReactNode, RefObject } from "react";
+
+/** A popup menu opened over its button's top-left corner (offset 0, 0). */
+export function CornerMenu({
+  anchor,
+  open,
+  onClose,
+  children,
+}: {
+  anchor: RefObject<HTMLElement | null>;
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Menu
+      open={open}
+      anchorEl={anchor.current}
+      anchorOrigin={{ vertical: "top", horizontal: "left" }}
+      onClose={onClose}
+    >
+      {children}
+    </Menu>
+  );
+}

@@ -1,0 +1,34 @@
+import type { IconGlyph } from "../../app/model/styles";
+import { addMaterialLigatures } from "../../app/screens/Glyph";
+
+addMaterialLigatures([
+  [0xe3bb, "loop"],
+  [0xe5be, "skip_previous"],
+  [0xe5bd, "skip_next"],
+  [0xe037, "play_arrow"],
+  [0xe034, "pause"],
+  [0xe2b8, "featured_play_list"],
+  [0xe42f, "mode_night"],
+  [0xe139, "cancel"],
+  [0xe4a9, "ring_volume"],
+  [0xee78, "notifications_active"],
+  [0xe072, "alarm"],
+  [0xee3b, "music_note"],
+]);
+
+function material(codePoint: number): IconGlyph {
+  return Object.freeze({ codePoint, fontFamily: "MaterialIcons", matchTextDirection: false });
+}
+
+export const LOOP_GLYPH = material(0xe3bb);
+export const SKIP_PREVIOUS_GLYPH = material(0xe5be);
+export const SKIP_NEXT_GLYPH = material(0xe5bd);
+export const PLAY_GLYPH = material(0xe037);
+export const PAUSE_GLYPH = material(0xe034);
+export const TRACK_LIST_GLYPH = material(0xe2b8);
+export const SLEEP_GLYPH = material(0xe42f);
+export const SLEEP_RUNNING_GLYPH = material(0xe139);
+export const RINGTONE_GLYPH = material(0xe4a9);
+export const NOTIFICATION_GLYPH = material(0xee78);
+export const ALARM_GLYPH = material(0xe072);
+export const SET_AS_GLYPH = material(0xee3b);
