@@ -33,7 +33,8 @@ function renderNavigator() {
   return controller;
 }
 
-const page = (text: string) => screen.getByText(text, { selector: "p" }).closest(".verselyn-page");
+const page = (text: string) =>
+  screen.getByText(text, { selector: "p" }).closest(".verselyn-page, .verselyn-prepared-page");
 
 describe("Navigator's prepared pages", () => {
   it("builds a prepared page out of sight, and a push shows that same page", async () => {
@@ -42,11 +43,14 @@ describe("Navigator's prepared pages", () => {
     expect(counts).toEqual({ built: 1, shown: 0 });
     const prepared = page("next page 1");
     expect(prepared?.getAttribute("aria-hidden")).toBe("true");
+    // not a page of the stack until its route is pushed
+    expect(prepared?.classList.contains("verselyn-page")).toBe(false);
 
     act(() => controller.pushNamed("/next"));
     expect(counts).toEqual({ built: 1, shown: 1 });
     expect(page("next page 1")).toBe(prepared);
     expect(prepared?.getAttribute("aria-hidden")).toBe("false");
+    expect(prepared?.classList.contains("verselyn-page")).toBe(true);
     expect(page("start page")?.getAttribute("aria-hidden")).toBe("true");
   });
 

@@ -79,18 +79,35 @@ const TRANSITION_CSS = `
   from { opacity: 0.5; transform: translateY(25%); }
   to { opacity: 1; transform: translateY(0); }
 }
-.verselyn-page { position: absolute; inset: 0; overflow: hidden; }
+.verselyn-page, .verselyn-prepared-page { position: absolute; inset: 0; overflow: hidden; }
 .verselyn-page--entering { animation: verselyn-page-in 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 @media (prefers-reduced-motion: reduce) { .verselyn-page--entering { animation: none; } }
 `;
 
-function Page({ route, top, animate }: { route: StackRoute; top: boolean; animate: boolean }) {
+function Page({
+  route,
+  top,
+  animate,
+  prepared = false,
+}: {
+  route: StackRoute;
+  top: boolean;
+  animate: boolean;
+  /** Built ahead of its push: not a page of the stack yet. */
+  prepared?: boolean;
+}) {
   // built once per page: covering or uncovering a page must not re-render it,
   // and a prepared page keeps what it built when its route arrives
   const content = useMemo(() => route.build(), [route.build]);
   return (
     <div
-      className={animate ? "verselyn-page verselyn-page--entering" : "verselyn-page"}
+      className={
+        prepared
+          ? "verselyn-prepared-page"
+          : animate
+            ? "verselyn-page verselyn-page--entering"
+            : "verselyn-page"
+      }
       style={{ visibility: top ? "visible" : "hidden" }}
       inert={!top}
       aria-hidden={!top}
@@ -168,10 +185,11 @@ class PreparedPages {
     });
   }
 
-  /** The pages to keep built out of sight: those no route shows now. */
-  waiting(): { key: string; route: StackRoute }[] {
+  /** The pages to keep built out of sight: those of routes the stack does not hold. */
+  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute }[] {
+    const shown = new Set(stack.map((r) => r.name));
     return [...this.pages.values()]
-      .filter((p) => p.holder === undefined)
+      .filter((p) => p.holder === undefined && !shown.has(p.route.name))
       .map((p) => ({ key: this.keyOf(p), route: p.route }));
   }
 
@@ -220,9 +238,9 @@ export function Navigator({
               </Activity>
             )),
             // rendered in idle time, with no effects until shown
-            ...prepared.waiting().map(({ key, route }) => (
+            ...prepared.waiting(stack).map(({ key, route }) => (
               <Activity key={key} mode="hidden">
-                <Page route={route} top={false} animate />
+                <Page route={route} top={false} animate prepared />
               </Activity>
             )),
           ]}
