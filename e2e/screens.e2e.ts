@@ -59,25 +59,26 @@ describe("dashboards", () => {
 describe("page entrance", () => {
   it("shows the entering page in the first frame that holds it, not at opacity 0", async () => {
     app = await openApp("/");
-    await topPage(app.page).getByRole("button", { name: "Dashboard button" }).waitFor();
+    await enterHolyBible(app);
+    const tile = await topPage(app.page)
+      .getByRole("button", { name: "[1] Genesis", exact: true })
+      .elementHandle();
     const opacity = await app.page.evaluate(
-      (route) =>
+      (tile) =>
         new Promise<number>((resolve) => {
-          const entering = () =>
-            document.querySelector(
-              `.verselyn-page[data-route="${route}"]:not([aria-hidden="true"])`,
-            );
+          const before = new Set(document.querySelectorAll(".verselyn-page"));
+          const until = performance.now() + 10_000;
           const frame = () => {
-            const page = entering();
-            if (page) resolve(Number(getComputedStyle(page).opacity));
+            const pages = [...document.querySelectorAll(".verselyn-page")];
+            const entering = pages.find((p) => !before.has(p));
+            if (entering) resolve(Number(getComputedStyle(entering).opacity));
+            else if (performance.now() > until) resolve(-1);
             else requestAnimationFrame(frame);
           };
-          document
-            .querySelector<HTMLElement>('.verselyn-page [aria-label="Dashboard button"]')
-            ?.click();
+          (tile as HTMLElement | null)?.click();
           requestAnimationFrame(frame);
         }),
-      HOLY_BIBLE_ROUTE,
+      tile,
     );
     expect(opacity).toBeGreaterThanOrEqual(0.5);
   });
