@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppSession, baseUrl, closeApp, openApp, topPage, waitForRoute } from "./harness";
+import {
+  type AppSession,
+  baseUrl,
+  closeApp,
+  openApp,
+  tapThrough,
+  topPage,
+  waitForRoute,
+} from "./harness";
 
 const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
 const GENESIS_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
@@ -15,12 +23,22 @@ afterEach(async () => {
 
 async function openGenesis(session: AppSession): Promise<void> {
   const top = topPage(session.page);
-  await top.getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(session.page, HOLY_BIBLE_ROUTE);
-  await top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first().click();
-  await waitForRoute(session.page, AUDIO_BIBLE_ROUTE);
-  await top.getByRole("button", { name: "[1] Genesis", exact: true }).click();
-  await waitForRoute(session.page, GENESIS_ROUTE);
+  // an interstitial may come up on the way, and is closed as a user would
+  await tapThrough(
+    session.page,
+    top.getByRole("button", { name: "Dashboard button" }),
+    HOLY_BIBLE_ROUTE,
+  );
+  await tapThrough(
+    session.page,
+    top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
+    AUDIO_BIBLE_ROUTE,
+  );
+  await tapThrough(
+    session.page,
+    top.getByRole("button", { name: "[1] Genesis", exact: true }),
+    GENESIS_ROUTE,
+  );
   await player(session.page).waitFor();
 }
 
@@ -160,57 +178,75 @@ describe("audio player", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it("shows the Track Error notice once for a chapter that answers 500, and the player plays on", async () => {
-    const fault = await fetch(`${baseUrl()}/__content/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/wp-content/raw/bible/kjv/1/2.mp3", mode: "500" }),
-    });
-    expect(fault.ok).toBe(true);
-    try {
-      app = await openApp("/");
-      await app.page.evaluate(() => {
-        const w = window as unknown as { __notices: string[] };
-        w.__notices = [];
-        new MutationObserver(() => {
-          for (const el of document.querySelectorAll('[role="status"]')) {
-            if (!(el as HTMLElement).dataset.seen) {
-              (el as HTMLElement).dataset.seen = "1";
-              w.__notices.push(el.textContent ?? "");
-            }
+  const TRACK_ERROR = "An error has occurred while trying to play audio tack";
+
+  /** Counts each notice that comes up, from the first page load on. */
+  async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const w = window as unknown as { __notices: string[] };
+      w.__notices = [];
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[role="status"]')) {
+          if (!(el as HTMLElement).dataset.seen) {
+            (el as HTMLElement).dataset.seen = "1";
+            w.__notices.push(el.textContent ?? "");
           }
-        }).observe(document.body, { subtree: true, childList: true });
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
+  }
+
+  it.each([
+    [1, "the first one loaded"],
+    [2, "reached with Next"],
+  ])(
+    "shows the Track Error notice once for chapter %i answering 500 (%s), and one press plays on",
+    async (failing) => {
+      const failingPath = `/wp-content/raw/bible/kjv/1/${failing}.mp3`;
+      const fault = await fetch(`${baseUrl()}/__content/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ path: failingPath, mode: "500" }),
       });
-      await openGenesis(app);
-      await player(app.page).getByRole("button", { name: "Play" }).click();
-      await waitForTimeAdvancing(app.page);
-      await player(app.page).getByRole("button", { name: "Next" }).click();
-      await app.page
-        .getByRole("status")
-        .getByText("An error has occurred while trying to play audio tack")
-        .waitFor();
-      // the failed chapter leaves the queue and the next one can be played
-      await app.page.waitForTimeout(1500);
-      const notices = await app.page.evaluate(
-        () => (window as unknown as { __notices: string[] }).__notices,
-      );
-      expect(
-        notices.filter((n) => n === "An error has occurred while trying to play audio tack"),
-      ).toHaveLength(1);
-      // another chapter, chosen in the list, plays
-      await player(app.page).getByRole("button", { name: "Track list" }).click();
-      await topPage(app.page)
-        .getByRole("list", { name: "Tracks" })
-        .getByRole("button", { name: "GENESIS - Chapter 3", exact: true })
-        .click();
-      await waitForTimeAdvancing(app.page);
-      expect((await audioElement(app.page)).src).not.toMatch(/\/1\/2\.mp3$/);
-      expect((await audioElement(app.page)).count).toBe(1);
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await fetch(`${baseUrl()}/__content/faults`, { method: "DELETE" });
-    }
-  });
+      expect(fault.ok).toBe(true);
+      try {
+        app = await openApp("/");
+        const notices = await recordNotices(app.page);
+        await openGenesis(app);
+        const press = (name: string) => player(app!.page).getByRole("button", { name }).click();
+        await press("Play");
+        if (failing > 1) {
+          await waitForTimeAdvancing(app.page);
+          await press("Next");
+        }
+        await app.page.getByRole("status").getByText(TRACK_ERROR).waitFor();
+        await app.page.waitForTimeout(1500);
+        expect((await notices()).filter((n) => n === TRACK_ERROR)).toHaveLength(1);
+        // the first chapter failing is retried with the next one, which plays on the same press;
+        // after a later failure the player waits, and one press plays again
+        if (failing > 1) await press("Play");
+        await waitForTimeAdvancing(app.page);
+        expect((await audioElement(app.page)).src).not.toMatch(new RegExp(`/1/${failing}\\.mp3$`));
+        await player(app.page).getByRole("button", { name: "Pause" }).waitFor();
+
+        // another chapter, chosen in the list, plays
+        await press("Track list");
+        await topPage(app.page)
+          .getByRole("list", { name: "Tracks" })
+          .getByRole("button", { name: "GENESIS - Chapter 3", exact: true })
+          .click();
+        await app.page.waitForFunction(() =>
+          document.querySelector("audio")?.currentSrc.endsWith("/1/3.mp3"),
+        );
+        await waitForTimeAdvancing(app.page);
+        expect((await audioElement(app.page)).count).toBe(1);
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await fetch(`${baseUrl()}/__content/faults`, { method: "DELETE" });
+      }
+    },
+  );
 
   it("shows the error snack bar for set-as on the web", async () => {
     app = await openApp("/");

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { imageUrl } from "../app/dashboard/items/imageUrl";
 import type { AudioPlayerScreen } from "../app/model/screens";
 import type { VisualTheme } from "../app/model/styles";
 import { cssColour } from "../app/model/styles";
@@ -88,6 +89,12 @@ export type PlayerControllerFactory = (
   appState: AppStateHolder,
 ) => PlayerController;
 
+/** Asks for the cover before the page is built, so that it arrives while the page is. */
+function fetchCover(description: AudioPlayerScreen): void {
+  const url = description.backgroundImage && imageUrl(description.backgroundImage);
+  if (url !== undefined) new Image().src = url;
+}
+
 /** The controller of one playlist, closed when the page goes; the audio plays on. */
 function PlayerScope({
   description,
@@ -97,7 +104,10 @@ function PlayerScope({
   create: PlayerControllerFactory;
 }): ReactNode {
   const appState = useAppStateHolder();
-  const [controller] = useState<PlayerController>(() => create(description, appState));
+  const [controller] = useState<PlayerController>(() => {
+    fetchCover(description);
+    return create(description, appState);
+  });
   useEffect(() => () => controller.closePlayerController(), [controller]);
   return (
     <PlayerControllerContext.Provider value={controller}>

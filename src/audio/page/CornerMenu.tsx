@@ -1,5 +1,6 @@
 import Menu from "@mui/material/Menu";
 import type { ReactNode, RefObject } from "react";
+import { useOpenedOnce } from "./openedOnce";
 
 /** A popup menu opened over its button's top-left corner (offset 0, 0). */
 export function CornerMenu({
@@ -13,6 +14,8 @@ export function CornerMenu({
   onClose: () => void;
   children: ReactNode;
 }): ReactNode {
+  // the library's menu joins the page with its first opening
+  if (!useOpenedOnce(open)) return null;
   return (
     <Menu
       open={open}

@@ -7,6 +7,7 @@ import { Glyph } from "../../app/screens/Glyph";
 import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import { DurationWheel } from "./DurationWheel";
 import { SLEEP_GLYPH, SLEEP_RUNNING_GLYPH } from "./glyphs";
+import { useOpenedOnce } from "./openedOnce";
 import { countdownText, SECOND_US } from "./timeText";
 
 export interface SleepTimerViewProps {
@@ -79,6 +80,8 @@ function SleepTimerSheet({
   onOk: () => void;
 }): ReactNode {
   useLocalHistoryEntry(open, onCancel);
+  // the library's sheet joins the page with its first opening
+  if (!useOpenedOnce(open)) return null;
   return (
     <Drawer anchor="bottom" open={open} onClose={onCancel}>
       <div

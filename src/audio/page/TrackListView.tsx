@@ -5,6 +5,7 @@ import { useVisualTheme } from "../../app/theme/ScreenThemeProvider";
 import type { MediaItem } from "../../platform/audioService/types";
 import type { PlayerState } from "../player/playerState";
 import { quietly } from "../quietly";
+import { useOpenedOnce } from "./openedOnce";
 import { usePlayerController, usePlayerStateWhen } from "./playerContext";
 import type { TrackListAnimation } from "./trackListAnimation";
 
@@ -32,20 +33,14 @@ function useRevealTarget(animation: TrackListAnimation): 0 | 1 {
   return target;
 }
 
-/** True from the list's first opening on: its rows are built then, not with the page. */
-function useOpenedOnce(target: 0 | 1): boolean {
-  const [opened, setOpened] = useState(target === 1);
-  if (target === 1 && !opened) setOpened(true);
-  return opened;
-}
-
 /** The chapters over the cover, revealed from the middle as the animation runs. */
 export function TrackListView({ animation }: { animation: TrackListAnimation }): ReactNode {
   const controller = usePlayerController();
   const theme = useVisualTheme();
   const state = usePlayerStateWhen(trackListRebuild);
   const target = useRevealTarget(animation);
-  const opened = useOpenedOnce(target);
+  // the rows are built with the list's first opening, not with the page
+  const opened = useOpenedOnce(target === 1);
   const list = useRef<HTMLUListElement>(null);
   // set once the rows are there, so the page's first frame forces no layout
   useLayoutEffect(() => {

@@ -25,6 +25,12 @@ const PLAYER_CSS = `
 .verselyn-seek::-moz-range-thumb { width: 20px; height: 20px; border: 0; border-radius: 50%; background: currentColor; }
 `;
 
+// The text buttons' face comes with this chunk, which loads ahead of the page: a face
+// fetched on first use would lay the new page out a second time when it arrives.
+if (typeof document !== "undefined") {
+  document.fonts?.load("500 14px Roboto").catch(() => undefined);
+}
+
 /** The player's static sheet, added to the document once. */
 export function PlayerStyles(): ReactNode {
   return (

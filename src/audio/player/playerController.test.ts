@@ -355,6 +355,80 @@ describe("play", () => {
   });
 });
 
+describe("a start chapter that cannot be loaded", () => {
+  /** Players whose loads take a while and fail at these indexes. */
+  function failingAt(r: Rig, failing: readonly number[]) {
+    r.configure = (p) => {
+      p.failSetSource = (i) => failing.includes(i);
+      const set = p.setAudioSource.bind(p);
+      p.setAudioSource = async (source, options) => {
+        await flush();
+        const d = await set(source, options);
+        p.event(options?.initialIndex ?? 0, "loading");
+        return d;
+      };
+    };
+  }
+
+  it.each([
+    { start: 0, failing: [0], plays: 1 },
+    { start: 2, failing: [2], plays: 0 },
+  ])(
+    "starting at $start, failing $failing: the same press plays track $plays",
+    async ({ start, failing, plays }) => {
+      const r = rig();
+      failingAt(r, failing);
+      const c = await loaded(r);
+      c.selectTrack(start);
+      const { player, handler } = await playing(r, c);
+      await handler.initialised;
+      await flush();
+      expect([player.setSourceIndexes.at(-1), player.playing, c.state.playing]).toEqual([
+        plays,
+        true,
+        true,
+      ]);
+    },
+  );
+
+  it("after a failure leaves the active screen idle, one press restarts and plays", async () => {
+    const r = rig();
+    const c = await loaded(r);
+    const first = await playing(r, c);
+    first.player.index(1);
+    first.player.event(1, "idle");
+    await first.player.pause();
+    expect([c.state.processingState, c.state.currentIndex]).toEqual(["idle", 1]);
+    failingAt(r, [1]);
+    const { player, handler } = await playing(r, c);
+    await handler.initialised;
+    await flush();
+    expect(player).not.toBe(first.player);
+    expect([player.setSourceIndexes, player.playing, c.state.playing]).toEqual([
+      [1, 0],
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    { case: "every load fails", failing: [0, 1, 2], pause: false },
+    { case: "a pause comes during the retries", failing: [0], pause: true },
+  ])("stays paused when $case", async ({ failing, pause }) => {
+    const r = rig();
+    failingAt(r, failing);
+    const c = await loaded(r);
+    await c.play(MARK, c.state.tracks);
+    if (pause) await c.pause().catch(() => undefined);
+    await flush();
+    await flush();
+    const player = r.players[0]!;
+    await c.handler?.initialised;
+    await flush();
+    expect([player.playing, c.state.playing]).toEqual([false, false]);
+  });
+});
+
 describe("handler error notices", () => {
   it("show the handler's notice with the error status", async () => {
     const r = rig();

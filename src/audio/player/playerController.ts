@@ -292,20 +292,40 @@ export class PlayerController extends StateHolder<PlayerState> {
     setActivePlayer(this.appStateHolder, mark);
     if (holder.handler === undefined)
       debugPrint("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+    const handler = holder.handler;
     if (this.isClosed) {
       // the screen went while the start ran: the audio goes on without it
-      if (this.playWanted) await holder.handler?.player.play();
+      if (this.playWanted && handler !== undefined) {
+        await handler.player.play();
+        quietly("Playing the retried chapter", this.playWhenLoaded(handler));
+      }
       return;
     }
     this.watchPlayback();
     await this.watchPositionAndDuration();
     this.watchErrorNotices();
-    if (this.playWanted) await this.resume();
-    else if (holder.handler === undefined) throw new Error("resume: no audio handler");
+    if (this.playWanted) {
+      await this.resume();
+      if (handler !== undefined)
+        quietly("Playing the retried chapter", this.playWhenLoaded(handler));
+    } else if (handler === undefined) throw new Error("resume: no audio handler");
     this.watchPlaying();
     this.cancelArtwork();
     await this.artworkReader.sendDefaultBackground(holder.handler);
     await this.watchArtwork();
+  }
+
+  /**
+   * A start chapter that fails is retried with another one, and the failure left
+   * the player paused: the press that started it still means play.
+   */
+  private async playWhenLoaded(handler: AudioPlayerHandler): Promise<void> {
+    await handler.initialised;
+    const player = handler.player;
+    if (!this.playWanted || this.holder?.handler !== handler || handler.isDisposed) return;
+    if (player.playing || player.playbackEvent.processingState === "idle") return;
+    await player.play();
+    if (!this.isClosed) this.update({ playing: player.playing });
   }
 
   private async attachToRunningHandler(): Promise<void> {

@@ -135,7 +135,12 @@ export class FakeMediaPlayer implements MediaPlayer {
     const index = options.initialIndex ?? 0;
     this.setSourceIndexes.push(index);
     this.source = source;
-    if (this.failSetSource(index)) throw new Error(`cannot load ${index}`);
+    if (this.failSetSource(index)) {
+      // as a real player: the failed track leaves it paused
+      this.playing = false;
+      this.playingSubject.next(false);
+      throw new Error(`cannot load ${index}`);
+    }
     this.currentIndexSubject.next(index);
     return this.duration;
   }
