@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppSession, baseUrl, closeApp, openApp, topPage, waitForRoute } from "./harness";
+import {
+  type AppSession,
+  baseUrl,
+  closeApp,
+  openApp,
+  tapThrough,
+  topPage,
+  waitForRoute,
+} from "./harness";
 
 const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
 const GENESIS_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
@@ -15,12 +23,18 @@ afterEach(async () => {
 
 async function openGenesis(session: AppSession): Promise<void> {
   const top = topPage(session.page);
-  await top.getByRole("button", { name: "Dashboard button" }).click();
-  await waitForRoute(session.page, HOLY_BIBLE_ROUTE);
-  await top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first().click();
-  await waitForRoute(session.page, AUDIO_BIBLE_ROUTE);
-  await top.getByRole("button", { name: "[1] Genesis", exact: true }).click();
-  await waitForRoute(session.page, GENESIS_ROUTE);
+  const page = session.page;
+  await tapThrough(page, top.getByRole("button", { name: "Dashboard button" }), HOLY_BIBLE_ROUTE);
+  await tapThrough(
+    page,
+    top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
+    AUDIO_BIBLE_ROUTE,
+  );
+  await tapThrough(
+    page,
+    top.getByRole("button", { name: "[1] Genesis", exact: true }),
+    GENESIS_ROUTE,
+  );
   await player(session.page).waitFor();
 }
 
@@ -148,8 +162,11 @@ describe("audio player", () => {
     expect(left.paused).toBe(false);
     await waitForTimeAdvancing(app.page, left.time);
 
-    await topPage(app.page).getByRole("button", { name: "[1] Genesis", exact: true }).click();
-    await waitForRoute(app.page, GENESIS_ROUTE);
+    await tapThrough(
+      app.page,
+      topPage(app.page).getByRole("button", { name: "[1] Genesis", exact: true }),
+      GENESIS_ROUTE,
+    );
     await player(app.page).getByRole("button", { name: "Pause" }).waitFor();
     const back = await audioElement(app.page);
     expect(back.count).toBe(1);
