@@ -91,7 +91,18 @@ describe("interstitials", () => {
   it('an answer {"isEnabled": false} stops them', async () => {
     await usageStub.reset();
     await usageStub.answerWith({ kind: "json", body: { isEnabled: false } });
-    app = await openApp("/", { resetUsage: false });
+    // the answer is read from the page's own network events: the stand-in's record
+    // comes before the answer has even left, and the app reads it after that
+    let answered: Promise<unknown> | undefined;
+    app = await openApp("/", {
+      resetUsage: false,
+      beforeLoad: async (_c, page) => {
+        answered = page
+          .waitForResponse((r) => new URL(r.url()).pathname === PING, { timeout: 15_000 })
+          .then((r) => r.finished());
+      },
+    });
+    await answered;
     await usageStub.waitFor(PING);
     await app.page.waitForTimeout(300);
     await enterButton(app).click();

@@ -166,8 +166,11 @@ describe("audio player", () => {
     expect(left.paused).toBe(false);
     await waitForTimeAdvancing(app.page, left.time);
 
-    await topPage(app.page).getByRole("button", { name: "[1] Genesis", exact: true }).click();
-    await waitForRoute(app.page, GENESIS_ROUTE);
+    await tapThrough(
+      app.page,
+      topPage(app.page).getByRole("button", { name: "[1] Genesis", exact: true }),
+      GENESIS_ROUTE,
+    );
     await player(app.page).getByRole("button", { name: "Pause" }).waitFor();
     const back = await audioElement(app.page);
     expect(back.count).toBe(1);

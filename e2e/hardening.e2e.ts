@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { privateData } from "../tools/report-stub/server.mjs";
 import {
   type AppSession,
+  answerConsent,
   closeApp,
   openApp,
   reportStub,
@@ -273,7 +274,8 @@ describe("back presses under pressure", () => {
     await page.locator(`.verselyn-page[data-route="${route}"]`).waitFor();
     if (heading === "Matthew") await expectHeading(page, heading);
     expect(await topRoute(page)).toBe(route);
-    await topPage(page).getByRole("button", { name: "Back" }).click();
+    // exact: the player's "Change playback speed" holds the word too
+    await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
     await waitForRoute(page, START_ROUTE);
     expect(await topRoute(page)).toBe(START_ROUTE);
     await topPage(page).getByRole("button", { name: "Dashboard button" }).waitFor();
@@ -327,7 +329,8 @@ describe("back presses under pressure", () => {
 
 describe("private data in error reports", () => {
   it("what arrives holds no URL query, e-mail address, IP placeholder or session", async () => {
-    app = await openApp("/", { randomDraw: SENT });
+    // sessions and the sender's address are for users who agreed
+    app = await openApp("/", { randomDraw: SENT, consent: "decline" });
     const { page } = app;
     await openDictionaryPageA(app);
     // a request with private data in its query becomes a breadcrumb
@@ -378,6 +381,8 @@ describe("content policy", () => {
       );
     });
     await page.reload();
+    // a fresh profile: the consent form comes first
+    await answerConsent(page);
     await topPage(page).getByRole("button", { name: "Dashboard button" }).waitFor();
     expect(await page.evaluate(() => document.querySelectorAll("meta[http-equiv]").length)).toBe(1);
 

@@ -209,6 +209,14 @@ export async function closeInterstitial(page: Page): Promise<void> {
  */
 export async function tapThrough(page: Page, target: Locator, route: string): Promise<void> {
   await target.click();
+  await passInterstitial(page, route);
+}
+
+/**
+ * After a tap that leads to `route` (on a spot of the screen rather than an
+ * element, say): closes an interstitial that comes up first; waits for `route`.
+ */
+export async function passInterstitial(page: Page, route: string): Promise<void> {
   const ad = testInterstitial(page);
   const shown = await Promise.race([
     ad.waitFor({ state: "visible", timeout: 10_000 }).then(() => true),

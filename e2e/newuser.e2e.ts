@@ -11,6 +11,7 @@ import {
   closeApp,
   openApp,
   PHONE_VIEWPORT,
+  passInterstitial,
   START_ROUTE,
   topPage,
   waitForRoute,
@@ -177,7 +178,7 @@ describe("start screen", () => {
     expect(cta.x + cta.width).toBeLessThanOrEqual(box.x + box.width);
     expect(cta.y + cta.height).toBeLessThanOrEqual(box.y + box.height);
     await page.mouse.click(cta.x + cta.width / 2, cta.y + cta.height / 2);
-    await waitForRoute(page, HOLY_BIBLE_ROUTE);
+    await passInterstitial(page, HOLY_BIBLE_ROUTE);
   });
 });
 

@@ -159,6 +159,21 @@ describe("NavigatorController under quick back presses", () => {
     };
   }
 
+  /** A guard whose first answer waits for the test; later ones let the route close. */
+  function heldGuard() {
+    let give: ((answer: boolean) => void) | undefined;
+    let asked = 0;
+    return {
+      guard: () =>
+        asked++ === 0
+          ? new Promise<boolean>((resolve) => {
+              give = resolve;
+            })
+          : Promise.resolve(true),
+      answer: (value: boolean) => give?.(value),
+    };
+  }
+
   it.each([
     ["two", 2, ["/start", "/a"], "#/a"],
     ["three", 3, ["/start"], "#/start"],
@@ -200,13 +215,18 @@ describe("NavigatorController under quick back presses", () => {
     nav.start();
     nav.pushNamed("/a");
     nav.pushNamed("/b");
-    nav.routes[2].guards.add(slowGuard([false]));
+    const held = heldGuard();
+    nav.routes[2].guards.add(held.guard);
     const moved = popstate();
     window.history.back();
     await moved;
+    // the second press comes while the first is still with the guard; with a timed
+    // guard it could come after the app had written the entry back, which drops a
+    // pending back in this DOM
     const again = popstate();
     window.history.back();
     await again;
+    held.answer(false);
     await nav.settled();
     // the first press went to the guard, the second closed /b
     expect(nav.routes.map((r) => r.name)).toEqual(["/start", "/a"]);

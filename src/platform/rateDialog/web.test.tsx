@@ -39,9 +39,13 @@ describe("rate dialog", { timeout: 60_000 }, () => {
     act(() => {
       answer = createDialogPresenter().present(request);
     });
-    await screen.findByRole("dialog", {}, { timeout: 5000 });
+    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    // a key reaches the dialog once its focus trap has taken the focus, a step after it shows
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     await user.keyboard("{Escape}");
     await expect(answer).resolves.toBe("dismissed");
+    // gone before the next one, so the query below cannot find this one on its way out
+    await waitFor(() => expect(hostCount()).toBe(0), { timeout: 15_000 });
 
     let close: (() => void) | undefined;
     let removed = 0;
