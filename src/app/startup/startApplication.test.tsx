@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { configuration, dashboard, entry } from "../../test/fixtures";
 
 const captured: unknown[] = [];
@@ -15,6 +15,12 @@ vi.mock("./initialiseApp", () => ({
 }));
 
 describe("start-up", () => {
+  // the started app fetches the page chunks when idle, maybe after the test has
+  // ended: have them in the module cache first, so nothing loads after teardown
+  beforeAll(async () => {
+    await (await import("../root/routeTable")).preloadPages();
+  }, 60_000);
+
   afterEach(() => {
     captured.length = 0;
     vi.restoreAllMocks();
