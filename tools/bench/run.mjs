@@ -55,7 +55,7 @@ const SERVICES_OFF = Object.fromEntries(
 
 // a returning user: the consent form was answered before
 const CONSENT_ANSWERED = {
-  key: "CapacitorStorage.consent_choice",
+  key: "consent_choice",
   value: '{"personalData":false}',
 };
 

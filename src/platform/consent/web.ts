@@ -1,21 +1,9 @@
-import { Preferences } from "@capacitor/preferences";
+import { type PreferenceStore, preferences } from "../preferences";
 import type { ConsentDialogService, ConsentStatus } from "./types";
 
 export const CONSENT_KEY = "consent_choice";
 
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
-
-const preferences: KeyValueStore = {
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-};
+export type KeyValueStore = Pick<PreferenceStore, "get" | "set">;
 
 interface StoredChoice {
   readonly personalData: boolean;
@@ -44,7 +32,7 @@ const askInDialog: AskForConsent = () => import("./ConsentDialog").then((m) => m
 
 /** The app's own consent form; the choice is kept in the preference store. */
 export function createWebConsentDialog(
-  store: KeyValueStore = preferences,
+  store: KeyValueStore = preferences(),
   ask: AskForConsent = askInDialog,
 ): ConsentDialogService {
   const stored = async () => parseChoice(await store.get(CONSENT_KEY));
