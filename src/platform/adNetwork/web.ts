@@ -1,3 +1,4 @@
+import { afterPaint } from "../../app/afterPaint";
 import type {
   AdapterStatus,
   AdError,
@@ -60,16 +61,6 @@ function badge(doc: Document): HTMLElement {
     },
     LABEL,
   );
-}
-
-/** Runs `task` once the frame being drawn is on screen (an impression is a painted ad). */
-function onPainted(doc: Document, task: () => void): void {
-  const win = doc.defaultView;
-  if (win && typeof win.requestAnimationFrame === "function") {
-    win.requestAnimationFrame(() => setTimeout(task, 0));
-  } else {
-    setTimeout(task, 0);
-  }
 }
 
 let serial = 0;
@@ -156,7 +147,7 @@ export function createTestAdNetwork(options: TestAdNetworkOptions = {}): AdNetwo
             });
             overlay.append(close);
             doc.body.append(overlay);
-            onPainted(doc, () => {
+            afterPaint(() => {
               // focus once drawn: a forced layout would hold the ad's first frame back
               close.focus();
               ad.fullScreenCallbacks?.onImpression(ad);
@@ -193,7 +184,8 @@ export function createTestAdNetwork(options: TestAdNetworkOptions = {}): AdNetwo
         creative.append(badge(doc), el(doc, "span", {}, "Test banner 320 × 50"));
         host.replaceChildren(creative);
         const ad = info("banner", unitId);
-        onPainted(doc, () => live && listener.onImpression(ad));
+        // an impression is a painted ad
+        afterPaint(() => live && listener.onImpression(ad));
       }, delay);
       return () => {
         live = false;
