@@ -12,6 +12,7 @@ import {
   type PlaybackState,
   type ServiceHandler,
 } from "../../platform/audioService/types";
+import type { Platform } from "../../platform/device";
 import type { AppLifecycle, AppLifecycleState } from "../../platform/lifecycle/types";
 import {
   ConcatenatingAudioSource,
@@ -42,8 +43,6 @@ export const TRACK_ERROR_NOTICE: ErrorNotice = Object.freeze({
 
 const SEEK_STEP: Micros = 10 * MICROS_PER_SECOND;
 const LAST_RETRY_INDEX = 5;
-
-export type Platform = "android" | "ios" | "web";
 
 export type CustomActionExtras = Readonly<Record<string, unknown>> | undefined;
 
@@ -118,7 +117,7 @@ export class AudioPlayerHandler implements ServiceHandler {
     this.initialIndex = options.initialIndex;
     this.appState = options.appState;
     this.lifecycle = options.lifecycle;
-    this.platform = options.platform ?? "web";
+    this.platform = options.platform ?? "other";
     this.initialised = this.initialise().catch((e: unknown) =>
       debugPrint(`Audio handler start failed: ${String(e)}`),
     );

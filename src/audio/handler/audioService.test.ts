@@ -18,7 +18,7 @@ function deps(players: FakeMediaPlayer[], service?: AudioService): AudioServiceD
       return p;
     },
     lifecycle: { observe: () => () => undefined },
-    platform: "web",
+    platform: "other",
   };
 }
 

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { BUILD } from "../../app/config/appConfiguration";
 import type { AppStateHolder } from "../../app/state/appState";
 import { audioService } from "../../platform/audioService";
@@ -8,11 +7,12 @@ import {
   type MediaItem,
   MICROS_PER_SECOND,
 } from "../../platform/audioService/types";
+import { currentPlatform, type Platform } from "../../platform/device";
 import { appLifecycle } from "../../platform/lifecycle";
 import type { AppLifecycle } from "../../platform/lifecycle/types";
 import { createMediaPlayer } from "../../platform/mediaPlayer";
 import type { MediaPlayer } from "../../platform/mediaPlayer/types";
-import { AudioPlayerHandler, type Platform } from "./audioPlayerHandler";
+import { AudioPlayerHandler } from "./audioPlayerHandler";
 
 export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = Object.freeze({
   androidResumeOnClick: true,
@@ -76,11 +76,6 @@ export interface AudioServiceDeps {
   readonly createPlayer: () => MediaPlayer;
   readonly lifecycle: AppLifecycle;
   readonly platform: Platform;
-}
-
-function currentPlatform(): Platform {
-  const p = Capacitor.getPlatform();
-  return p === "android" || p === "ios" ? p : "web";
 }
 
 export function defaultAudioServiceDeps(): AudioServiceDeps {
