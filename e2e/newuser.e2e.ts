@@ -3,7 +3,7 @@
 // a visible keyboard focus.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   type AppSession,
@@ -12,12 +12,17 @@ import {
   openApp,
   PHONE_VIEWPORT,
   passInterstitial,
+  routeInAddress,
   START_ROUTE,
+  tapThrough,
   topPage,
   waitForRoute,
 } from "./harness";
+import { openDictionaryPageA } from "./pages";
 
 const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
+const GENESIS_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
 const DASHBOARDS = [
   ["Enter", START_ROUTE],
   ["THE HOLY BIBLE", HOLY_BIBLE_ROUTE],
@@ -182,24 +187,121 @@ describe("start screen", () => {
   });
 });
 
+/** Enter, then THE HOLY BIBLE, as a user taps there. */
+async function enterHolyBible(session: AppSession): Promise<Locator> {
+  const top = topPage(session.page);
+  await tapThrough(
+    session.page,
+    top.getByRole("button", { name: "Dashboard button" }),
+    HOLY_BIBLE_ROUTE,
+  );
+  return top;
+}
+
+// Each case: how a user reaches a scrollable box, the box, and how far it has scrolled.
+const WIDE_SCROLLERS: readonly [
+  string,
+  (session: AppSession) => Promise<{ box: Locator; scrolled: () => Promise<number> }>,
+][] = [
+  [
+    "a dashboard",
+    async (session) => {
+      const top = await enterHolyBible(session);
+      await top.getByTestId("dashboard-grid").waitFor();
+      const box = top.getByTestId("dashboard-scroll");
+      return { box, scrolled: () => box.evaluate((el) => el.scrollTop) };
+    },
+  ],
+  [
+    "a long HTML page",
+    async (session) => {
+      await openDictionaryPageA(session);
+      const box = topPage(session.page).locator("iframe");
+      return {
+        box,
+        scrolled: () => box.evaluate((el: HTMLIFrameElement) => el.contentWindow?.scrollY ?? 0),
+      };
+    },
+  ],
+  [
+    "the open track list of an audio book",
+    async (session) => {
+      const top = await enterHolyBible(session);
+      await tapThrough(
+        session.page,
+        top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
+        AUDIO_BIBLE_ROUTE,
+      );
+      await tapThrough(
+        session.page,
+        top.getByRole("button", { name: "[1] Genesis", exact: true }),
+        GENESIS_ROUTE,
+      );
+      await top.getByRole("button", { name: "Track list" }).click();
+      const box = top.getByRole("list", { name: "Tracks" });
+      await box.getByRole("button", { name: "GENESIS - Chapter 1", exact: true }).waitFor();
+      // the reveal has ended once the list is drawn whole
+      await session.page.waitForTimeout(600);
+      return { box, scrolled: () => box.evaluate((el) => el.scrollTop) };
+    },
+  ],
+  [
+    "search results of a page",
+    async (session) => {
+      await openDictionaryPageA(session);
+      const top = topPage(session.page);
+      await top.getByRole("button", { name: "Search" }).click();
+      await top.getByRole("textbox", { name: "Search text" }).fill("chapter");
+      const box = top.getByRole("list", { name: "Search results" });
+      await expect.poll(() => box.getByRole("listitem").count()).toBeGreaterThan(20);
+      return { box, scrolled: () => box.evaluate((el) => el.scrollTop) };
+    },
+  ],
+];
+
 describe("a wide window", () => {
-  it("scrolls the column from its empty sides and opens the drawer at the column's edge", async () => {
+  it.each(WIDE_SCROLLERS)(
+    "scrolls %s with the wheel over either empty side; a click there does nothing",
+    async (_name, reach) => {
+      app = await openApp("/", { viewport: { width: 1280, height: 800 } });
+      const { page } = app;
+      const { box, scrolled } = await reach(app);
+      // the screen's background fills the window, once the page has slid in
+      await expect
+        .poll(() => topPage(page).getByTestId("screen-frame").boundingBox())
+        .toEqual({
+          x: 0,
+          y: 0,
+          width: 1280,
+          height: 800,
+        });
+      const where = await box.boundingBox();
+      expect(where).not.toBeNull();
+      if (!where) return;
+      const y = where.y + where.height / 2;
+      const route = await routeInAddress(page);
+      let last = await scrolled();
+      // small steps: the sample pages are not much taller than the window
+      for (const x of [100, 1180]) {
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, 50);
+        await expect.poll(scrolled).toBeGreaterThan(last);
+        last = await scrolled();
+      }
+      await page.mouse.wheel(0, -50);
+      await expect.poll(scrolled).toBeLessThan(last);
+      await page.mouse.click(100, y);
+      await page.mouse.click(1180, y);
+      await page.waitForTimeout(300);
+      expect(await routeInAddress(page)).toBe(route);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+
+  it("opens the drawer at the column's edge", async () => {
     app = await openApp("/", { viewport: { width: 1280, height: 800 } });
     const page = await openDashboard(app, HOLY_BIBLE_ROUTE);
     const top = topPage(page);
-    const scroller = top.getByTestId("dashboard-scroll");
-    await page.mouse.move(100, 400);
-    await page.mouse.wheel(0, 300);
-    await page.waitForFunction(
-      () =>
-        (document.querySelector(
-          '.verselyn-page:not([aria-hidden="true"]) [data-testid="dashboard-scroll"]',
-        )?.scrollTop ?? 0) > 0,
-    );
-    await scroller.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-
     await top.getByRole("button", { name: "Open navigation menu" }).click();
     const drawer = page.getByRole("navigation", { name: "Navigation menu" });
     await drawer.waitFor();

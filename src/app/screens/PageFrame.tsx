@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { afterPaint } from "../afterPaint";
 import { useFirstPaintDone } from "../dashboard/firstPaint";
 import { imageUrl } from "../dashboard/items/imageUrl";
@@ -12,6 +12,7 @@ import { BottomNavigationBar } from "./BottomNavigationBar";
 import { deferredView } from "./deferredView";
 import { type DrawerControl, DrawerControlContext } from "./frameContext";
 import { GLYPH_CSS } from "./Glyph";
+import { useMarginWheel } from "./marginWheel";
 import { showRateDialogIfDue } from "./rateApp";
 
 // the drawer and its list come in their own chunk: the start screen has none
@@ -23,7 +24,9 @@ export const DeferredDrawerPanel = deferredView(() =>
 export const MAX_COLUMN_WIDTH = 480;
 
 // A screen's main scroll view reaches over the empty sides of a wide window, so a
-// wheel or a drag there scrolls it too; its content stays in the column.
+// wheel or a drag there scrolls it too; its content stays in the column. Views
+// that cannot reach there (a page's frame, boxes inside clipped layers) get the
+// wheel from the frame instead (useMarginWheel).
 export const COLUMN_SCROLL_CSS: CSSProperties = {
   marginInline: "calc(-1 * var(--verselyn-gutter, 0px))",
   paddingInline: "var(--verselyn-gutter, 0px)",
@@ -98,6 +101,9 @@ export function PageFrame({
     () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
     [hasDrawer],
   );
+  const frame = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  useMarginWheel(frame, column);
 
   return (
     <ScreenThemeProvider theme={theme}>
@@ -106,6 +112,7 @@ export function PageFrame({
         {GLYPH_CSS + DRAWER_HOST_CSS}
       </style>
       <div
+        ref={frame}
         data-testid="screen-frame"
         style={
           {
@@ -119,6 +126,7 @@ export function PageFrame({
       >
         <DrawerControlContext.Provider value={drawerControl}>
           <div
+            ref={column}
             style={
               {
                 display: "flex",
