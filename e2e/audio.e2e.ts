@@ -9,10 +9,7 @@ import {
   topPage,
   waitForRoute,
 } from "./harness";
-
-const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
-const GENESIS_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
-const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
+import { AUDIO_BIBLE_ROUTE, GENESIS_PLAYER_ROUTE, openGenesisPlayer } from "./pages";
 
 let app: AppSession | undefined;
 
@@ -22,23 +19,7 @@ afterEach(async () => {
 });
 
 async function openGenesis(session: AppSession): Promise<void> {
-  const top = topPage(session.page);
-  // an interstitial may come up on the way, and is closed as a user would
-  await tapThrough(
-    session.page,
-    top.getByRole("button", { name: "Dashboard button" }),
-    HOLY_BIBLE_ROUTE,
-  );
-  await tapThrough(
-    session.page,
-    top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
-    AUDIO_BIBLE_ROUTE,
-  );
-  await tapThrough(
-    session.page,
-    top.getByRole("button", { name: "[1] Genesis", exact: true }),
-    GENESIS_ROUTE,
-  );
+  await openGenesisPlayer(session);
   await player(session.page).waitFor();
 }
 
@@ -169,7 +150,7 @@ describe("audio player", () => {
     await tapThrough(
       app.page,
       topPage(app.page).getByRole("button", { name: "[1] Genesis", exact: true }),
-      GENESIS_ROUTE,
+      GENESIS_PLAYER_ROUTE,
     );
     await player(app.page).getByRole("button", { name: "Pause" }).waitFor();
     const back = await audioElement(app.page);

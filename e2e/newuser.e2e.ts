@@ -18,11 +18,9 @@ import {
   topPage,
   waitForRoute,
 } from "./harness";
-import { openDictionaryPageA } from "./pages";
+import { openDictionaryPageA, openGenesisPlayer } from "./pages";
 
 const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
-const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
-const GENESIS_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
 const DASHBOARDS = [
   ["Enter", START_ROUTE],
   ["THE HOLY BIBLE", HOLY_BIBLE_ROUTE],
@@ -226,17 +224,8 @@ const WIDE_SCROLLERS: readonly [
   [
     "the open track list of an audio book",
     async (session) => {
-      const top = await enterHolyBible(session);
-      await tapThrough(
-        session.page,
-        top.getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
-        AUDIO_BIBLE_ROUTE,
-      );
-      await tapThrough(
-        session.page,
-        top.getByRole("button", { name: "[1] Genesis", exact: true }),
-        GENESIS_ROUTE,
-      );
+      await openGenesisPlayer(session);
+      const top = topPage(session.page);
       await top.getByRole("button", { name: "Track list" }).click();
       const box = top.getByRole("list", { name: "Tracks" });
       await box.getByRole("button", { name: "GENESIS - Chapter 1", exact: true }).waitFor();

@@ -5,6 +5,8 @@ import { type AppSession, tapThrough, topPage } from "./harness";
 export const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
 export const DICTIONARY_ROUTE = "dashboard_1643296975_7972dfe08c";
 export const A_ROUTE = "/htmlarchive_1643679648_b520e00dbf";
+export const AUDIO_BIBLE_ROUTE = "dashboard_1639536515_ac003b55a0";
+export const GENESIS_PLAYER_ROUTE = "/audioplayeronline_1643542702_2cbfd83eea";
 export const A_HEADING = "Words beginning with A";
 export const B_HEADING = "Words beginning with B";
 export const ERROR_HEADING = "This page could not be loaded";
@@ -57,4 +59,25 @@ export async function addFrameLink(
     [href, text] as const,
   );
   return frame.getByText(text, { exact: true });
+}
+
+/** Enter -> THE HOLY BIBLE -> AUDIO BIBLE -> "[1] Genesis": the book's player. */
+export async function openGenesisPlayer(session: AppSession): Promise<void> {
+  const { page } = session;
+  // an interstitial may come up on the way, and is closed as a user would
+  await tapThrough(
+    page,
+    topPage(page).getByRole("button", { name: "Dashboard button" }),
+    HOLY_BIBLE_ROUTE,
+  );
+  await tapThrough(
+    page,
+    topPage(page).getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
+    AUDIO_BIBLE_ROUTE,
+  );
+  await tapThrough(
+    page,
+    topPage(page).getByRole("button", { name: "[1] Genesis", exact: true }),
+    GENESIS_PLAYER_ROUTE,
+  );
 }
