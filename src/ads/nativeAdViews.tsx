@@ -4,6 +4,7 @@ import { afterPaint } from "../app/afterPaint";
 import type { Colour, VisualTheme } from "../app/model/styles";
 import { cssColour } from "../app/model/styles";
 import { Glyph } from "../app/screens/Glyph";
+import { LibraryThemeProvider } from "../app/theme/LibraryThemeProvider";
 import { useVisualTheme } from "../app/theme/ScreenThemeProvider";
 import { adNetwork } from "../platform/adNetwork";
 import type { NativeAdStyles } from "../platform/adNetwork/types";
@@ -145,7 +146,9 @@ export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactN
             justifyContent: "center",
           }}
         >
-          <CircularProgress thickness={4} aria-label="Loading ad" />
+          <LibraryThemeProvider>
+            <CircularProgress thickness={4} aria-label="Loading ad" />
+          </LibraryThemeProvider>
         </div>
       ) : null}
     </div>

@@ -1,5 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { listenToDeviceBackButton } from "../../platform/backButton";
 import { ErrorReportNavigatorObserver } from "../../reporting/errorReport";
@@ -13,7 +11,7 @@ import { setUpRateApp } from "../screens/rateApp";
 import { reportZoneError } from "../startup/guardedRun";
 import { AppState, AppStateHolder } from "../state/appState";
 import { RouteTracker } from "../state/routeTracker";
-import { toMuiTheme } from "../theme/muiTheme";
+import { baselineCss } from "../theme/baseline";
 import { AppConfigurationContext, AppStateContext } from "./contexts";
 import { buildRouteTable } from "./routeTable";
 
@@ -42,7 +40,7 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
         window: historyWindow === null ? undefined : (historyWindow ?? window),
       }),
   );
-  const theme = useMemo(() => toMuiTheme(configuration.appTheme), [configuration.appTheme]);
+  const baseline = useMemo(() => baselineCss(configuration.appTheme), [configuration.appTheme]);
   // the project has no storefront settings and nothing reads the client
   const [storefront] = useState(() => lazyStorefront());
 
@@ -74,10 +72,11 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
     <AppConfigurationContext.Provider value={configuration}>
       <AppStateContext.Provider value={holder}>
         <StorefrontContext.Provider value={storefront}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <Navigator controller={navigator} routes={routes} />
-          </ThemeProvider>
+          {/* the page's body text and colours; the UI library's theme comes with its widgets */}
+          <style href="verselyn-baseline" precedence="default">
+            {baseline}
+          </style>
+          <Navigator controller={navigator} routes={routes} />
         </StorefrontContext.Provider>
       </AppStateContext.Provider>
     </AppConfigurationContext.Provider>

@@ -20,6 +20,7 @@ import {
 } from "../search/contexts";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchBarHolder } from "../search/searchBarHolder";
+import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 import { CollapsingAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
@@ -112,13 +113,15 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardScreen }): Re
   useEffect(() => () => bar.close(), [bar]);
   return (
     <PageFrame screen={dashboard} theme={theme}>
-      <SearchBarProvider holder={bar}>
-        <SearchQueryProvider holder={holder}>
-          <SearchSourceProvider source={source}>
-            <DashboardView dashboard={dashboard} theme={theme} />
-          </SearchSourceProvider>
-        </SearchQueryProvider>
-      </SearchBarProvider>
+      <LibraryThemeProvider>
+        <SearchBarProvider holder={bar}>
+          <SearchQueryProvider holder={holder}>
+            <SearchSourceProvider source={source}>
+              <DashboardView dashboard={dashboard} theme={theme} />
+            </SearchSourceProvider>
+          </SearchQueryProvider>
+        </SearchBarProvider>
+      </LibraryThemeProvider>
     </PageFrame>
   );
 }

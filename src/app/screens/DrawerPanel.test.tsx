@@ -1,6 +1,8 @@
 import { fireEvent, render } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { appTheme } from "../../content";
 import { DrawerMenu } from "../model/drawer";
+import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
 import { DrawerPanel } from "./DrawerPanel";
 
 // the rows need the app around them; the drag is the panel's alone
@@ -41,14 +43,16 @@ describe("DrawerPanel", () => {
     const layer = columnLayer(left);
     const onOpen = vi.fn();
     render(
-      <DrawerPanel
-        container={layer}
-        menu={new DrawerMenu([], "Header Title", "")}
-        open={false}
-        onOpen={onOpen}
-        onClose={() => {}}
-        swipeToOpen
-      />,
+      <ScreenThemeProvider theme={appTheme()}>
+        <DrawerPanel
+          container={layer}
+          menu={new DrawerMenu([], "Header Title", "")}
+          open={false}
+          onOpen={onOpen}
+          onClose={() => {}}
+          swipeToOpen
+        />
+      </ScreenThemeProvider>,
       { container: layer },
     );
     const strip = layer.querySelector(".PrivateSwipeArea-root");

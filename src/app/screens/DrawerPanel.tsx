@@ -1,6 +1,7 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DrawerMenu } from "../model/drawer";
+import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 import { NavigationDrawerView } from "./NavigationDrawer";
 
 /** Width of the strip at the column's edge that a drag opens the drawer from. */
@@ -37,23 +38,25 @@ export function DrawerPanel({
 }): ReactNode {
   const edge = useStartEdge(container);
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={!swipeToOpen}
-      disableDiscovery
-      // the list is built while the drawer is shut, so opening only slides it in
-      ModalProps={{ container, keepMounted: true }}
-      // a drag counts from the window's edge: the strip sits at the column's
-      swipeAreaWidth={edge + SWIPE_AREA_WIDTH}
-      slotProps={{
-        paper: { style: { width: 304, maxWidth: "85%" } },
-        swipeArea: { style: { width: SWIPE_AREA_WIDTH } },
-      }}
-    >
-      <NavigationDrawerView menu={menu} />
-    </SwipeableDrawer>
+    <LibraryThemeProvider>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={!swipeToOpen}
+        disableDiscovery
+        // the list is built while the drawer is shut, so opening only slides it in
+        ModalProps={{ container, keepMounted: true }}
+        // a drag counts from the window's edge: the strip sits at the column's
+        swipeAreaWidth={edge + SWIPE_AREA_WIDTH}
+        slotProps={{
+          paper: { style: { width: 304, maxWidth: "85%" } },
+          swipeArea: { style: { width: SWIPE_AREA_WIDTH } },
+        }}
+      >
+        <NavigationDrawerView menu={menu} />
+      </SwipeableDrawer>
+    </LibraryThemeProvider>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from "../search/contexts";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchQueryHolder } from "../search/searchQueryHolder";
+import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 import { FrameAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
@@ -67,11 +68,13 @@ export function ScreenFrame({ screen, body }: ScreenFrameProps): ReactNode {
   const { holder, source } = useScreenSearch();
   return (
     <PageFrame screen={screen} theme={theme}>
-      <SearchQueryProvider holder={holder}>
-        <SearchSourceProvider source={source}>
-          <FrameBody screen={screen} body={body} />
-        </SearchSourceProvider>
-      </SearchQueryProvider>
+      <LibraryThemeProvider>
+        <SearchQueryProvider holder={holder}>
+          <SearchSourceProvider source={source}>
+            <FrameBody screen={screen} body={body} />
+          </SearchSourceProvider>
+        </SearchQueryProvider>
+      </LibraryThemeProvider>
     </PageFrame>
   );
 }

@@ -1,41 +1,10 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { CSSProperties } from "react";
-import {
-  type Colour,
-  cssColour,
-  type TextRole,
-  type TextStyle,
-  type VisualTheme,
-} from "../model/styles";
-import { textStyleCss } from "./css";
-
-/** The UI library's variant for each role of the 2018 type scale. */
-export const TYPOGRAPHY_VARIANTS: Readonly<Record<TextRole, string>> = Object.freeze({
-  display4: "h1",
-  display3: "h2",
-  display2: "h3",
-  display1: "h4",
-  headline: "h5",
-  title: "h6",
-  subhead: "subtitle1",
-  subtitle: "subtitle2",
-  body2: "body1",
-  body1: "body2",
-  caption: "caption",
-  button: "button",
-  overline: "overline",
-});
+import { type Colour, cssColour, type TextRole, type VisualTheme } from "../model/styles";
+import { BASE_FONT_FAMILY, TYPOGRAPHY_VARIANTS, textColour, variantCss } from "./themeValues";
 
 /** The colour without its transparency, for text drawn on light fills. */
 export function opaque(colour: Colour): Colour {
   return (colour | 0xff000000) >>> 0;
-}
-
-function variantCss(style: TextStyle): CSSProperties {
-  const css = textStyleCss(style);
-  // the colour comes from the surface the text sits on
-  delete css.color;
-  return css;
 }
 
 /** The colour at another alpha (0..255). */
@@ -51,7 +20,7 @@ export function appBarColour(theme: VisualTheme): Colour {
 /** The UI library's theme for a visual theme of the project. */
 export function toMuiTheme(theme: VisualTheme): Theme {
   const scheme = theme.colourScheme;
-  const typography: Record<string, unknown> = { fontFamily: '"Roboto", sans-serif' };
+  const typography: Record<string, unknown> = { fontFamily: BASE_FONT_FAMILY };
   for (const [role, variant] of Object.entries(TYPOGRAPHY_VARIANTS)) {
     typography[variant] = variantCss(theme.textTheme[role as TextRole]);
   }
@@ -78,7 +47,7 @@ export function toMuiTheme(theme: VisualTheme): Theme {
       },
       error: { main: cssColour(scheme.error), contrastText: cssColour(scheme.onError) },
       background: { default: cssColour(scheme.background), paper: cssColour(scheme.surface) },
-      text: { primary: cssColour(theme.textTheme.body1.colour ?? scheme.onBackground) },
+      text: { primary: textColour(theme) },
       divider: cssColour(withAlpha(scheme.onSurface, 0x1f)),
     },
     typography,
@@ -117,4 +86,17 @@ export function toMuiTheme(theme: VisualTheme): Theme {
       },
     },
   });
+}
+
+// one library theme per visual theme for the whole run: the themes never change
+const muiThemes = new WeakMap<VisualTheme, Theme>();
+
+/** The library's theme of a visual theme, made once. */
+export function muiThemeFor(theme: VisualTheme): Theme {
+  let mui = muiThemes.get(theme);
+  if (!mui) {
+    mui = toMuiTheme(theme);
+    muiThemes.set(theme, mui);
+  }
+  return mui;
 }

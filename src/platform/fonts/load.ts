@@ -1,15 +1,7 @@
-// Font files shipped with the app; imported once by the app's entry so that
-// Vite bundles them and every style and glyph draws offline.
-import "@fontsource/lato/300.css";
-import "@fontsource/lato/300-italic.css";
-import "@fontsource/lato/400.css";
-import "@fontsource/lato/400-italic.css";
-import "@fontsource/lato/700.css";
-import "@fontsource/lato/700-italic.css";
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fortawesome/fontawesome-free/css/solid.css";
-import "@fontsource/material-icons/400.css";
+// Font files shipped with the app; imported once by the app's entry. Their CSS
+// is a sheet of its own that this adds as the app starts, not one linked from
+// the page, which would hold up the first paint (the start screen draws no
+// text). A sheet that fails to load goes to the app's error handler.
+void import("./fontFaces");
 
 export { iconFontFace, iconFontFamily } from "./index";

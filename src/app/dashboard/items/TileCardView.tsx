@@ -1,11 +1,12 @@
-import { type Theme, useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { ItemAppearance, LinkCard, TileCard } from "../../model/elements";
-import { cssColour, type Insets, type TextStyle } from "../../model/styles";
+import { cssColour, type Insets, type TextStyle, type VisualTheme } from "../../model/styles";
 import { NavigationService } from "../../navigation/navigationService";
 import { useViewContext } from "../../root/contexts";
 import { openUrl } from "../../screens/openUrl";
 import { shapeCss, textStyleCss } from "../../theme/css";
+import { useVisualTheme } from "../../theme/ScreenThemeProvider";
+import { textColour, typographyFor } from "../../theme/themeValues";
 import { imageUrl } from "./imageUrl";
 import { TILE_RIPPLE_HANDLERS } from "./ripple";
 
@@ -103,23 +104,18 @@ interface Fallback {
   readonly second: CSSProperties;
 }
 
-const fallbacks = new WeakMap<Theme, Fallback>();
+const fallbacks = new WeakMap<VisualTheme, Fallback>();
 
-function fallbackOf(theme: Theme): Fallback {
+// a line without a style of its own is drawn as the UI library's list text
+function fallbackOf(theme: VisualTheme): Fallback {
   let fallback = fallbacks.get(theme);
   if (fallback) return fallback;
-  const colour = theme.palette.text.primary;
+  const color = textColour(theme);
+  const title = typographyFor(theme, "subtitle1");
+  const second = typographyFor(theme, "body2");
   fallback = {
-    title: {
-      fontSize: theme.typography.subtitle1.fontSize,
-      fontWeight: theme.typography.subtitle1.fontWeight,
-      color: colour,
-    },
-    second: {
-      fontSize: theme.typography.body2.fontSize,
-      fontWeight: theme.typography.body2.fontWeight,
-      color: colour,
-    },
+    title: { fontSize: title.fontSize, fontWeight: title.fontWeight, color },
+    second: { fontSize: second.fontSize, fontWeight: second.fontWeight, color },
   };
   fallbacks.set(theme, fallback);
   return fallback;
@@ -165,7 +161,7 @@ function placedBox(card: TileCard, box: CSSProperties, frame: TileFrame): CSSPro
 /** A card with a picture covering it and a text panel at its foot. */
 export function TileCardView({ card, onTap, lite = false, frame }: TileCardViewProps): ReactNode {
   const context = useViewContext();
-  const theme = useTheme();
+  const theme = useVisualTheme();
   let tap = onTap;
   if (tap === undefined) {
     if (card.elementKind === "itemAppearance") {

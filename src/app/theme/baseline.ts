@@ -1,0 +1,30 @@
+import type { CSSProperties } from "react";
+import { cssColour, type VisualTheme } from "../model/styles";
+import { textColour, typographyFor } from "./themeValues";
+
+function declarations(css: CSSProperties): string {
+  return Object.entries(css)
+    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value};`)
+    .join(" ");
+}
+
+/**
+ * The page's body text and colours under the app theme, for every screen and
+ * dialog. The rules that depend on no theme (box sizing, font smoothing) are
+ * in the page's static stylesheet; "html body" outranks its plain "body" rule,
+ * which colours the page until the app is drawn.
+ */
+export function baselineCss(theme: VisualTheme): string {
+  const background = cssColour(theme.colourScheme.background);
+  const body = declarations({
+    margin: 0,
+    color: textColour(theme),
+    ...typographyFor(theme, "body1"),
+    backgroundColor: background,
+  });
+  return [
+    `html body { ${body} }`,
+    "@media print { html body { background-color: #fff; } }",
+    `html body::backdrop { background-color: ${background}; }`,
+  ].join("\n");
+}
