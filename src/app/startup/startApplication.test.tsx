@@ -7,10 +7,9 @@ vi.mock("../../reporting/errorReport", async (importOriginal) => {
   return { ...real, captureError: async (e: unknown) => void captured.push(e) };
 });
 const switchAdsOff = vi.fn();
+const sequence = vi.hoisted(() => ({ run: async (): Promise<void> => {} }));
 vi.mock("./initialiseApp", () => ({
-  initialiseApp: vi.fn(async () => {
-    throw new Error("start sequence failed");
-  }),
+  initialiseApp: () => sequence.run(),
   switchAdsOff: () => switchAdsOff(),
 }));
 
@@ -26,8 +25,33 @@ describe("start-up", () => {
     vi.restoreAllMocks();
   });
 
+  it("keeps the document's start screen until the start sequence has ended, then shows the root view", async () => {
+    let end!: () => void;
+    sequence.run = () =>
+      new Promise<void>((resolve) => {
+        end = resolve;
+      });
+    document.body.innerHTML = '<div id="root"><div data-static-start></div></div>';
+    const { startApplication } = await import("./startApplication");
+    const shown = startApplication(
+      configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector("[data-static-start]")).not.toBeNull();
+    expect(document.querySelector(".verselyn-page")).toBeNull();
+    end();
+    await shown;
+    await vi.waitFor(() => expect(document.querySelector(".verselyn-page")).not.toBeNull());
+    expect(document.querySelector("[data-static-start]")).toBeNull();
+    expect(captured).toEqual([]);
+  });
+
   it("still shows the root view when the start sequence throws, without ads, and captures one error", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    sequence.run = async () => {
+      throw new Error("start sequence failed");
+    };
+    vi.resetModules();
     document.body.innerHTML = '<div id="root"></div>';
     const { startApplication } = await import("./startApplication");
     startApplication(configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]));
