@@ -113,6 +113,13 @@ export async function initialiseApp(
   }
 }
 
+/** Settles once the consent form the sequence may have shown is closed. */
+export function consentFormClosed(
+  consent: () => ConsentService = () => ConsentService.instance,
+): Promise<void> {
+  return consent().formClosed();
+}
+
 /**
  * After a failed start: no ad interceptor stays registered and no slot or
  * card gets an ad, so the app runs on without ads.

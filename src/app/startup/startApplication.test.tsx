@@ -11,6 +11,7 @@ const sequence = vi.hoisted(() => ({ run: async (): Promise<void> => {} }));
 vi.mock("./initialiseApp", () => ({
   initialiseApp: () => sequence.run(),
   switchAdsOff: () => switchAdsOff(),
+  consentFormClosed: async () => {},
 }));
 
 describe("start-up", () => {

@@ -65,7 +65,10 @@ export function replayStartTap(tap: StartTap, startRoute: string, doc: Document 
  * Draws the root view, once, in place of the static start screen of the
  * document; a tap kept from that screen is then carried out.
  */
-export function paintRootView(configuration: AppConfiguration): void {
+export function paintRootView(
+  configuration: AppConfiguration,
+  readyForTap: Promise<void> = Promise.resolve(),
+): void {
   if (painted) return;
   const host = document.getElementById("root");
   if (!host) throw new Error("No #root element to attach the app to");
@@ -78,7 +81,8 @@ export function paintRootView(configuration: AppConfiguration): void {
     </>,
   );
   painted = true;
-  if (tap) replayStartTap(tap, configuration.startRoute);
+  // the tap came before any consent form: it goes on once the form is answered
+  if (tap) void readyForTap.then(() => replayStartTap(tap, configuration.startRoute));
 }
 
 let launched = false;
@@ -88,11 +92,11 @@ let launched = false;
  * opt-in holder goes after the interceptors the start sequence added, then
  * the root is drawn, then analytics is set up.
  */
-export function launchRootView(configuration: AppConfiguration): void {
+export function launchRootView(configuration: AppConfiguration, readyForTap?: Promise<void>): void {
   const interceptors = NavigationService.instance.interceptors;
   const optIn = AnalyticsOptIn.instance;
   if (!interceptors.includes(optIn)) interceptors.push(optIn);
-  paintRootView(configuration);
+  paintRootView(configuration, readyForTap);
   if (launched) return;
   launched = true;
   setUpAnalyticsLater(configuration);
@@ -103,9 +107,11 @@ export function launchRootView(configuration: AppConfiguration): void {
  * error is reported and the app goes on without ads.
  */
 export async function runStartSequence(configuration: AppConfiguration): Promise<void> {
+  let readyForTap: Promise<void> | undefined;
   try {
-    const { initialiseApp } = await import("./initialiseApp");
-    await initialiseApp(configuration);
+    const sequence = await import("./initialiseApp");
+    await sequence.initialiseApp(configuration);
+    readyForTap = sequence.consentFormClosed().catch(() => undefined);
   } catch (e) {
     try {
       (await import("./initialiseApp")).switchAdsOff();
@@ -114,7 +120,7 @@ export async function runStartSequence(configuration: AppConfiguration): Promise
     }
     void reportZoneError(e);
   }
-  launchRootView(configuration);
+  launchRootView(configuration, readyForTap);
 }
 
 /**
