@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentPolicyPlugin, webLinkOrigins } from "./tools/build/contentPolicy.mjs";
 import { sourceMapsOutside } from "./tools/build/sourceMaps.mjs";
+import { staticStartPlugin } from "./tools/build/staticStart.mjs";
 import { sampleContent } from "./tools/content-server/vite.mjs";
 
 /** The page's content policy, with the hosts of this build's settings. */
@@ -20,7 +21,13 @@ function contentPolicy(mode: string): Plugin {
 // appType "mpa": no single-page fallback, so a missing asset page is a real 404
 // and never the app's own index page.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sampleContent(), contentPolicy(mode), sourceMapsOutside()],
+  plugins: [
+    react(),
+    staticStartPlugin(),
+    sampleContent(),
+    contentPolicy(mode),
+    sourceMapsOutside(),
+  ],
   appType: "mpa",
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },

@@ -123,11 +123,17 @@ describe("banners and native ads", () => {
     );
     const banner = topPage(page).getByLabel("Test ad: banner");
     await banner.waitFor();
-    const frameBox = await topPage(page).locator("iframe").boundingBox();
     const bannerBox = await banner.boundingBox();
     expect(bannerBox?.width).toBe(320);
     expect(bannerBox?.height).toBe(50);
-    expect((bannerBox?.y ?? 0) + 1).toBeGreaterThan((frameBox?.y ?? 0) + (frameBox?.height ?? 0));
+    // the page above gives up the banner's room in the layout that follows its arrival
+    await expect
+      .poll(async () => {
+        const frameBox = await topPage(page).locator("iframe").boundingBox();
+        const box = await banner.boundingBox();
+        return (box?.y ?? 0) + 1 > (frameBox?.y ?? 0) + (frameBox?.height ?? 0);
+      })
+      .toBe(true);
   });
 
   it("THE HOLY BIBLE's native card shows a test native ad", async () => {

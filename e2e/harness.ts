@@ -32,7 +32,7 @@ export interface OpenAppOptions {
   readonly reducedMotion?: "reduce" | "no-preference";
   /** Clear the report stub before opening; true unless told otherwise. */
   readonly resetReports?: boolean;
-  /** Wait until the app has rendered into #root; true unless told otherwise. */
+  /** Wait until the app has taken over #root from the static start screen; true unless told otherwise. */
   readonly waitForRoot?: boolean;
   /**
    * How to answer the consent form of a fresh profile: "agree" (the default)
@@ -44,6 +44,8 @@ export interface OpenAppOptions {
   readonly failingAds?: boolean;
   /** Clear the usage stand-in's record and answer before opening; true unless told otherwise. */
   readonly resetUsage?: boolean;
+  /** What `page.goto` waits for; "load" unless told otherwise ("commit" while a script is held back). */
+  readonly waitUntil?: "load" | "commit";
   /** Runs before the first page load (e.g. to install the page clock). */
   readonly beforeLoad?: (context: BrowserContext, page: Page) => Promise<void>;
 }
@@ -125,10 +127,13 @@ export async function openApp(path = "/", options: OpenAppOptions = {}): Promise
     }
     await options.beforeLoad?.(context, page);
     const base = options.failingAds ? inject("e2eFailingAdsBaseUrl") : baseUrl();
-    await page.goto(new URL(path, `${base}/`).href);
+    await page.goto(new URL(path, `${base}/`).href, { waitUntil: options.waitUntil ?? "load" });
     if (options.waitForRoot ?? true) {
+      // the app has taken over from the document's static start screen
       await page.waitForFunction(
-        () => (document.getElementById("root")?.childElementCount ?? 0) > 0,
+        () =>
+          (document.getElementById("root")?.childElementCount ?? 0) > 0 &&
+          document.querySelector("[data-static-start]") === null,
         undefined,
         { timeout: 15_000 },
       );

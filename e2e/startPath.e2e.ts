@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type AppSession, closeApp, openApp, tapThrough, topPage } from "./harness";
 
 const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
-const START_BUTTON = '[aria-label="Dashboard button"]';
+// the app's own start screen, which takes over from the document's static one
+const START_BUTTON = '.verselyn-page [aria-label="Dashboard button"]';
 
 // The styling engine names its style tags so, and every widget its classes.
 const LIBRARY_CODE = [/data-emotion/, /\bMui[A-Z][A-Za-z]+/];
@@ -60,7 +61,7 @@ describe("start path", () => {
       beforeLoad: (_, page) => watchForStartScreen(page),
     });
     const { page } = app;
-    await topPage(page).locator(START_BUTTON).waitFor({ state: "visible" });
+    await topPage(page).getByRole("button", { name: "Dashboard button" }).waitFor();
 
     const html = await (await app.context.request.get(`${app.baseUrl}/`)).text();
     expect(html).not.toMatch(/<link[^>]*rel=["']?stylesheet/i);
@@ -78,7 +79,11 @@ describe("start path", () => {
       .toBe(true);
 
     // the markers do find the library once a screen with its widgets has loaded
-    await tapThrough(page, topPage(page).locator(START_BUTTON), HOLY_BIBLE_ROUTE);
+    await tapThrough(
+      page,
+      topPage(page).getByRole("button", { name: "Dashboard button" }),
+      HOLY_BIBLE_ROUTE,
+    );
     await topPage(page).getByText("THE HOLY BIBLE", { exact: true }).first().waitFor();
     const later = (await loadedResources(page)).loaded.filter((r) => r.startTime > shownAt);
     expect(await scriptsWithLibraryCode(app, later)).not.toEqual([]);

@@ -120,3 +120,32 @@ describe("web consent dialog", () => {
     expect(await dialog.personalDataAgreed()).toBe(false);
   });
 });
+
+describe("waiting for the consent form", () => {
+  it("settles at once when no check was started, and only after the answer when a form is up", async () => {
+    let answer!: (agreed: boolean) => void;
+    const dialog: ConsentDialogService = {
+      showForm: () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+      readStatus: async () => "required",
+      personalDataAgreed: async () => true,
+    };
+    const service = new ConsentService(
+      async () => dialog,
+      () => "other",
+      "",
+    );
+    await expect(service.formClosed()).resolves.toBeUndefined();
+    void service.showConsentFormIfRequired();
+    let closed = false;
+    void service.formClosed().then(() => {
+      closed = true;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(closed).toBe(false);
+    answer(true);
+    await vi.waitFor(() => expect(closed).toBe(true));
+  });
+});

@@ -63,8 +63,17 @@ export class ConsentService {
     return status === "obtained" || status === "notRequired";
   }
 
+  /** The consent check under way or done, if one was started. */
+  private flow: Promise<boolean> | undefined;
+
   async showConsentFormIfRequired(): Promise<void> {
-    await this.checkConsent();
+    this.flow = this.checkConsent();
+    await this.flow;
+  }
+
+  /** Settles once no consent form is up (at once when none was asked for). */
+  async formClosed(): Promise<void> {
+    await this.flow;
   }
 
   async checkConsent(): Promise<boolean> {

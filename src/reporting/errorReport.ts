@@ -94,32 +94,58 @@ export function errorReportOptions(
 
 let client: Client | undefined;
 let loading: Promise<Client | undefined> | undefined;
+/** Whether reports are wanted (a DSN is set) and the client may still come. */
+let holding = false;
 /** Work that came before the client was ready; run once it is. */
 let pending: Array<(c: Client) => void> = [];
+// a start that goes badly wrong must not grow this without end
+const MAX_PENDING = 200;
 
 function withClient(work: (c: Client) => void): void {
   if (client) work(client);
-  else if (loading) pending.push(work);
+  else if (holding && pending.length < MAX_PENDING) pending.push(work);
 }
 
-/** Starts the client; with an empty DSN it stays off and captures go nowhere. */
+/**
+ * From now on reports, breadcrumbs and scope wait for the client, which
+ * `initErrorReport` loads later; with an empty DSN they go nowhere.
+ */
+export function holdErrorReports(configuration: AppConfiguration): void {
+  if (configuration.errorReportSettings.dsn !== "" && !client) holding = true;
+}
+
+/**
+ * Loads and starts the client, then hands it what waited for it. With an
+ * empty DSN it stays off; when its code cannot be loaded, reports are off for
+ * the run and what waited is dropped. Never rejects.
+ */
 export function initErrorReport(configuration: AppConfiguration): Promise<void> {
   if (configuration.errorReportSettings.dsn === "") return Promise.resolve();
-  loading ??= import("./errorReportClient").then((c) => {
-    c.init(errorReportOptions(c, configuration));
-    // a session's IP address is filled in by the ingest only with consent
-    c.getClient()?.on("beforeSendSession", (session) => {
-      if (consent && "ipAddress" in session && session.ipAddress === undefined) {
-        session.ipAddress = "{{auto}}";
-      }
-    });
-    client = c;
-    startSessionsOnConsent(c);
-    const queued = pending;
-    pending = [];
-    for (const work of queued) work(c);
-    return c;
-  });
+  holdErrorReports(configuration);
+  loading ??= import("./errorReportClient").then(
+    (c) => {
+      c.init(errorReportOptions(c, configuration));
+      // a session's IP address is filled in by the ingest only with consent
+      c.getClient()?.on("beforeSendSession", (session) => {
+        if (consent && "ipAddress" in session && session.ipAddress === undefined) {
+          session.ipAddress = "{{auto}}";
+        }
+      });
+      client = c;
+      holding = false;
+      startSessionsOnConsent(c);
+      const queued = pending;
+      pending = [];
+      for (const work of queued) work(c);
+      return c;
+    },
+    (e: unknown) => {
+      holding = false;
+      pending = [];
+      console.error("Error reports are off: the report client could not be loaded", e);
+      return undefined;
+    },
+  );
   return loading.then(() => {});
 }
 

@@ -1,4 +1,10 @@
-import { captureError, configureReportScope, initErrorReport } from "../../reporting/errorReport";
+import {
+  captureError,
+  configureReportScope,
+  holdErrorReports,
+  initErrorReport,
+} from "../../reporting/errorReport";
+import { whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { setPrintHook } from "../log";
 
@@ -23,17 +29,22 @@ export function installGuardedZone(target: Window = window): void {
   });
 }
 
-/** Silences debug prints and runs the zone body inside the guarded zone; returns at once. */
+/**
+ * Silences debug prints and runs the app inside the guarded zone; returns at
+ * once. The error-report client is not on the way to the first screen: it
+ * loads when the app has been shown, and what is reported before waits for it.
+ */
 export function runGuardedApp(
   configuration: AppConfiguration,
-  startApplication: (configuration: AppConfiguration) => void,
+  startApplication: (configuration: AppConfiguration) => Promise<void> | void,
 ): void {
   setPrintHook(() => {});
   installGuardedZone();
-  void (async () => {
-    // like the client's own app runner: the app starts once the client is set up
-    await initErrorReport(configuration);
-    startApplication(configuration);
-    configureReportScope(configuration.errorReportSettings.userId);
-  })().catch((e) => reportZoneError(e));
+  holdErrorReports(configuration);
+  // set as soon as the client is up, before anything that waited for it is sent
+  configureReportScope(configuration.errorReportSettings.userId);
+  const loadClient = () => whenIdle(() => void initErrorReport(configuration));
+  void (async () => startApplication(configuration))()
+    .catch((e: unknown) => reportZoneError(e))
+    .finally(loadClient);
 }

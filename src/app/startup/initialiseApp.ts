@@ -15,6 +15,7 @@ import { setReportConsent } from "../../reporting/errorReport";
 import { setInterstitialDelay, startUsageReporter } from "../../reporting/usage/usageReporter";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { NavigationService } from "../navigation/navigationService";
+import { appShown } from "./appShown";
 
 /** Android releases before this level get no ads, consent form or ad network. */
 export const MIN_AD_API_LEVEL = 20;
@@ -92,8 +93,8 @@ export async function initialiseApp(
   if (configuration.nativeAdUnits.length > 0) {
     natives.units.push(...configuration.nativeAdUnits);
     natives.changes.notify();
-    // the card's code now, rather than on the tap that opens a dashboard
-    NativeAdCard.preload().catch(() => undefined);
+    // the card's code once the app is on screen, rather than on the tap that opens a dashboard
+    void appShown().then(() => NativeAdCard.preload().catch(() => undefined));
   }
 
   if (configuration.interstitialAdUnits.length > 0) {
@@ -109,8 +110,15 @@ export async function initialiseApp(
     navigation.interceptors.push(banners);
     for (const unit of banners.units) unit.manager = banners;
     banners.changes.notify();
-    import("../../ads/BannerAdHost").catch(() => undefined);
+    void appShown().then(() => import("../../ads/BannerAdHost").catch(() => undefined));
   }
+}
+
+/** Settles once the consent form the sequence may have shown is closed. */
+export function consentFormClosed(
+  consent: () => ConsentService = () => ConsentService.instance,
+): Promise<void> {
+  return consent().formClosed();
 }
 
 /**

@@ -7,11 +7,11 @@ vi.mock("../../reporting/errorReport", async (importOriginal) => {
   return { ...real, captureError: async (e: unknown) => void captured.push(e) };
 });
 const switchAdsOff = vi.fn();
+const sequence = vi.hoisted(() => ({ run: async (): Promise<void> => {} }));
 vi.mock("./initialiseApp", () => ({
-  initialiseApp: vi.fn(async () => {
-    throw new Error("start sequence failed");
-  }),
+  initialiseApp: () => sequence.run(),
   switchAdsOff: () => switchAdsOff(),
+  consentFormClosed: async () => {},
 }));
 
 describe("start-up", () => {
@@ -26,8 +26,41 @@ describe("start-up", () => {
     vi.restoreAllMocks();
   });
 
+  it("keeps the document's start screen until the start sequence has ended, then shows the root view", async () => {
+    let end!: () => void;
+    sequence.run = () =>
+      new Promise<void>((resolve) => {
+        end = resolve;
+      });
+    document.body.innerHTML = '<div id="root"><div data-static-start></div></div>';
+    const { startApplication } = await import("./startApplication");
+    const shown = startApplication(
+      configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]),
+    );
+    const { appShown } = await import("./appShown");
+    let onScreen = false;
+    void appShown().then(() => {
+      onScreen = true;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector("[data-static-start]")).not.toBeNull();
+    expect(document.querySelector(".verselyn-page")).toBeNull();
+    expect(onScreen).toBe(false);
+    end();
+    await shown;
+    await vi.waitFor(() => expect(document.querySelector(".verselyn-page")).not.toBeNull());
+    // what waits for the app to be on screen (the web consent form) goes on now
+    await vi.waitFor(() => expect(onScreen).toBe(true));
+    expect(document.querySelector("[data-static-start]")).toBeNull();
+    expect(captured).toEqual([]);
+  });
+
   it("still shows the root view when the start sequence throws, without ads, and captures one error", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    sequence.run = async () => {
+      throw new Error("start sequence failed");
+    };
+    vi.resetModules();
     document.body.innerHTML = '<div id="root"></div>';
     const { startApplication } = await import("./startApplication");
     startApplication(configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]));

@@ -1,3 +1,4 @@
+import { appShown } from "../../app/startup/appShown";
 import { type PreferenceStore, preferences } from "../preferences";
 import type { ConsentDialogService, ConsentStatus } from "./types";
 
@@ -28,7 +29,11 @@ export function parseChoice(raw: string | null): StoredChoice | undefined {
 /** Shows the app's consent form and answers the user's choice. */
 export type AskForConsent = () => Promise<boolean>;
 
-const askInDialog: AskForConsent = () => import("./ConsentDialog").then((m) => m.askForConsent());
+// the form's code is fetched once the app is on screen, off the start path
+const askInDialog: AskForConsent = () =>
+  appShown()
+    .then(() => import("./ConsentDialog"))
+    .then((m) => m.askForConsent());
 
 /** The app's own consent form; the choice is kept in the preference store. */
 export function createWebConsentDialog(

@@ -1,0 +1,189 @@
+// The start screen as static HTML, made at build time from the project tables
+// and written into index.html: the document paints it before any script runs,
+// and the app replaces it with its own, identical, start screen when it takes
+// over. Only what the start screen's dashboard holds is drawn: a screen that
+// grows other parts fails the build here rather than showing something else.
+import type { CSSProperties, ReactNode } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
+import type { AppConfiguration } from "../config/appConfiguration";
+import { imageUrl } from "../dashboard/items/imageUrl";
+import { TILE_BUTTON_CSS } from "../dashboard/items/TileButton";
+import { TILE_CARD_CSS } from "../dashboard/items/TileCardView";
+import { clampSpan, placeTiles } from "../dashboard/placement";
+import { ItemAppearance } from "../model/elements";
+import { findEntry, resolveDashboard } from "../model/entry";
+import { DashboardScreen } from "../model/screens";
+import { cssColour } from "../model/styles";
+import { backgroundDecoration, MAX_COLUMN_WIDTH } from "../screens/PageFrame";
+import { textStyleCss } from "../theme/css";
+import { buildAppConfiguration } from "./buildAppConfiguration";
+import { STATIC_START_ATTRIBUTE } from "./startTap";
+
+export interface StaticStartPage {
+  /** Markup that goes inside the app's root element. */
+  readonly markup: string;
+  /** Its stylesheet, for the document's head. */
+  readonly css: string;
+  /** Pictures the screen shows, to be fetched first. */
+  readonly pictures: readonly string[];
+}
+
+// the same boxes as the app's frame: a column of at most MAX_COLUMN_WIDTH whose
+// scroll box reaches into the window's empty sides, above the 16 px foot bar
+const STATIC_START_CSS = `
+.verselyn-static-start { position: fixed; inset: 0; }
+.verselyn-static-start__column { display: flex; flex-direction: column; height: 100%; max-width: ${MAX_COLUMN_WIDTH}px; margin: 0 auto; --verselyn-gutter: max(0px, (100vw - ${MAX_COLUMN_WIDTH}px) / 2); }
+.verselyn-static-start__scroll { flex: 1 1 0; min-height: 0; overflow-y: auto; margin-inline: calc(-1 * var(--verselyn-gutter)); padding-inline: var(--verselyn-gutter); }
+.verselyn-static-start__grid { position: relative; width: 100%; container-type: inline-size; }
+.verselyn-static-start__foot { flex: 0 0 auto; height: 16px; }
+`;
+
+class UnsupportedStartScreen extends Error {
+  constructor(what: string) {
+    super(`The start screen cannot be written as static HTML: ${what}`);
+    this.name = "UnsupportedStartScreen";
+  }
+}
+
+/** A length of `cells` grid cells, in a grid of `columns` across its width. */
+function cells(count: number, columns: number, minusPx = 0): string {
+  const length = `${count} * 100cqi / ${columns}`;
+  return minusPx === 0 ? `calc(${length})` : `calc(${length} - ${minusPx}px)`;
+}
+
+function startDashboard(configuration: AppConfiguration): DashboardScreen {
+  const entry = findEntry(configuration.screenEntries, configuration.startRoute);
+  const screen = entry?.screen;
+  if (!(screen instanceof DashboardScreen)) throw new UnsupportedStartScreen("not a dashboard");
+  if (screen.withHeader) throw new UnsupportedStartScreen("it has a header");
+  if (screen.showBanner) throw new UnsupportedStartScreen("it shows a banner");
+  return screen;
+}
+
+function StartButton({
+  item,
+  columns,
+  column,
+  span,
+  offset,
+}: {
+  item: ItemAppearance;
+  columns: number;
+  column: number;
+  span: number;
+  offset: number;
+}): ReactNode {
+  const m = item.margin;
+  const box: CSSProperties = {
+    top: `calc(${cells(offset, columns)} + ${m.top}px)`,
+    left: `calc(${cells(column, columns)} + ${m.left}px)`,
+    width: cells(span, columns, m.left + m.right),
+    height: cells(item.mainAxisCells, columns, m.top + m.bottom),
+    backgroundColor: cssColour(item.cardColour),
+    borderRadius: item.shape.radius,
+  };
+  const picture = item.image ? imageUrl(item.image) : undefined;
+  return (
+    <button
+      type="button"
+      aria-label={item.title}
+      data-target={item.target.routeId}
+      className="verselyn-tile-button verselyn-card"
+      style={box}
+    >
+      {picture && <img className="verselyn-card__picture" src={picture} alt="" />}
+      <span
+        className="verselyn-card__panel"
+        style={{ backgroundColor: cssColour(item.panelColour) }}
+      >
+        <span className="verselyn-card__line" style={textStyleCss(item.titleStyle)}>
+          {item.title}
+        </span>
+        <span
+          aria-hidden
+          className="verselyn-card__line"
+          style={textStyleCss(item.secondLineStyle)}
+        >
+          {item.secondLine || "\u200b"}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function StaticStartScreen({
+  configuration,
+  screen,
+}: {
+  configuration: AppConfiguration;
+  screen: DashboardScreen;
+}): ReactNode {
+  const theme = screen.theme ?? configuration.appTheme;
+  const elements = resolveDashboard(screen, { configuration });
+  const items = elements.map((element) => {
+    if (!(element instanceof ItemAppearance))
+      throw new UnsupportedStartScreen(`it holds a ${element.elementKind}`);
+    return element;
+  });
+  const columns = Math.max(1, Math.floor(screen.columns));
+  const layout = placeTiles(
+    columns,
+    items.map((i) => i.tile),
+  );
+  return (
+    <div
+      {...{ [STATIC_START_ATTRIBUTE]: "" }}
+      data-route={screen.routeId}
+      className="verselyn-static-start"
+      style={backgroundDecoration(screen.backgroundImage, theme.colourScheme.background)}
+    >
+      <div className="verselyn-static-start__column">
+        <div className="verselyn-static-start__scroll">
+          <div
+            className="verselyn-static-start__grid"
+            style={{ height: cells(layout.extent, columns) }}
+          >
+            {items.map((item, i) => {
+              const p = layout.placements[i];
+              return (
+                p && (
+                  <StartButton
+                    key={item.key}
+                    item={item}
+                    columns={columns}
+                    column={p.column}
+                    span={clampSpan(item.crossAxisCells, columns)}
+                    offset={p.offset}
+                  />
+                )
+              );
+            })}
+          </div>
+        </div>
+        <div className="verselyn-static-start__foot" />
+      </div>
+    </div>
+  );
+}
+
+/** The start screen of `configuration` as static markup and CSS. */
+export function staticStartPage(configuration: AppConfiguration): StaticStartPage {
+  const screen = startDashboard(configuration);
+  const markup = renderToStaticMarkup(
+    <StaticStartScreen configuration={configuration} screen={screen} />,
+  );
+  const pictures: string[] = [];
+  const background = screen.backgroundImage ? imageUrl(screen.backgroundImage) : undefined;
+  if (background) pictures.push(background);
+  for (const element of resolveDashboard(screen, { configuration })) {
+    const url =
+      element instanceof ItemAppearance && element.image ? imageUrl(element.image) : undefined;
+    if (url) pictures.push(url);
+  }
+  return { markup, css: STATIC_START_CSS + TILE_BUTTON_CSS + TILE_CARD_CSS, pictures };
+}
+
+/** The project's own start screen, for the build. */
+export function buildStaticStartPage(): StaticStartPage {
+  return staticStartPage(buildAppConfiguration());
+}

@@ -1,0 +1,9 @@
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+export declare const STATIC_START_PLACEHOLDER: string;
+export declare function withStaticStart(
+  html: string,
+  page: { markup: string; css: string; pictures: readonly string[] },
+): { html: string; tags: HtmlTagDescriptor[] };
+export declare function withEarlyTap(html: string, src: string): string;
+export declare function staticStartPlugin(): Plugin[];

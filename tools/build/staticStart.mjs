@@ -1,0 +1,90 @@
+// Writes the app's start screen into index.html as static markup, made from the
+// project tables by the app's own code, so the document paints it before any
+// script has run.
+import path from "node:path";
+import react from "@vitejs/plugin-react";
+import { runnerImport } from "vite";
+
+export const STATIC_START_PLACEHOLDER = "<!--static-start-->";
+const MODULE = "src/app/startup/staticStart.tsx";
+// its own small script, run before the app's: it keeps a tap on the static screen
+const EARLY_TAP = "src/app/startup/earlyTap.ts";
+const EARLY_TAP_NAME = "earlyTap";
+
+async function loadPage(root, mode, server) {
+  if (server) return (await server.ssrLoadModule(`/${MODULE}`)).buildStaticStartPage();
+  const { module } = await runnerImport(path.join(root, MODULE), {
+    configFile: false,
+    root,
+    mode,
+    logLevel: "error",
+    plugins: [react()],
+  });
+  return module.buildStaticStartPage();
+}
+
+/** Tags and markup for the start screen `page`, put into `html`. */
+export function withStaticStart(html, page) {
+  if (!html.includes(STATIC_START_PLACEHOLDER))
+    throw new Error(`index.html has no ${STATIC_START_PLACEHOLDER} for the start screen`);
+  return {
+    html: html.replace(STATIC_START_PLACEHOLDER, () => page.markup),
+    tags: [
+      ...page.pictures.map((href) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "image", href, fetchpriority: "high" },
+        injectTo: "head",
+      })),
+      { tag: "style", children: page.css, injectTo: "head" },
+    ],
+  };
+}
+
+/** `html` with the early tap script before its first module script, so it runs first. */
+export function withEarlyTap(html, src) {
+  const tag = `<script type="module" crossorigin src="${src}"></script>`;
+  const at = html.indexOf('<script type="module"');
+  if (at < 0) throw new Error("index.html loads no module script");
+  return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
+}
+
+export function staticStartPlugin() {
+  let root = process.cwd();
+  let mode = "production";
+  let building = false;
+  return [
+    {
+      name: "verselyn-static-start",
+      configResolved(config) {
+        root = config.root;
+        mode = config.mode;
+        building = config.command === "build";
+      },
+      buildStart() {
+        // a chunk of its own: the page's module scripts would be bundled into one
+        if (building)
+          this.emitFile({ type: "chunk", id: path.join(root, EARLY_TAP), name: EARLY_TAP_NAME });
+      },
+      transformIndexHtml: {
+        order: "pre",
+        async handler(html, ctx) {
+          return withStaticStart(html, await loadPage(root, mode, ctx.server));
+        },
+      },
+    },
+    {
+      name: "verselyn-static-start-tap",
+      transformIndexHtml: {
+        order: "post",
+        handler(html, ctx) {
+          if (!ctx.bundle) return withEarlyTap(html, `/${EARLY_TAP}`);
+          const chunk = Object.values(ctx.bundle).find(
+            (c) => c.type === "chunk" && c.isEntry && c.name === EARLY_TAP_NAME,
+          );
+          if (!chunk) throw new Error("The early tap script was not built");
+          return withEarlyTap(html, `/${chunk.fileName}`);
+        },
+      },
+    },
+  ];
+}

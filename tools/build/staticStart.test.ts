@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { STATIC_START_PLACEHOLDER, withEarlyTap, withStaticStart } from "./staticStart.mjs";
+
+const page = {
+  markup: '<div data-static-start><button aria-label="Go">$&amp;</button></div>',
+  css: ".a{}",
+  pictures: ["/downloaded_assets/start.jpg"],
+};
+
+describe("the start screen in index.html", () => {
+  it("goes where the placeholder is, as written, with its picture fetched first", () => {
+    const out = withStaticStart(`<div id="root">${STATIC_START_PLACEHOLDER}</div>`, page);
+    // "$&" in the markup is text, not a replacement pattern
+    expect(out.html).toBe(`<div id="root">${page.markup}</div>`);
+    expect(out.tags).toEqual([
+      {
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          as: "image",
+          href: "/downloaded_assets/start.jpg",
+          fetchpriority: "high",
+        },
+        injectTo: "head",
+      },
+      { tag: "style", children: ".a{}", injectTo: "head" },
+    ]);
+  });
+
+  it.each([
+    ["a page without the placeholder", () => withStaticStart('<div id="root"></div>', page)],
+    ["a page without a module script", () => withEarlyTap("<head></head>", "/a.js")],
+  ])("fails the build for %s", (_, run) => {
+    expect(run).toThrow();
+  });
+
+  it("puts the early tap script before the app's own, so it runs first", () => {
+    const html = '<head><script type="module" src="/app.js"></script></head>';
+    expect(withEarlyTap(html, "/early.js")).toBe(
+      '<head><script type="module" crossorigin src="/early.js"></script>\n    <script type="module" src="/app.js"></script></head>',
+    );
+  });
+});
