@@ -496,12 +496,7 @@ async function dashboardMemory(ctx) {
     rounds: 50,
     setUp: async (page) => {
       await openHolyBible(ctx, page);
-      const button = page
-        .locator(TOP_PAGE)
-        .getByRole("button", { name: "AUDIO BIBLE", exact: true })
-        .first();
-      if (!(await has(button))) throw new NotBuilt();
-      return button;
+      return audioBibleButton(page);
     },
     open: async (page, button) => {
       await button.click();
@@ -524,14 +519,18 @@ async function interstitialDue(ctx, page) {
 
 // ---- audio ----
 
-async function openAudioBible(ctx, page) {
-  await openHolyBible(ctx, page);
+async function audioBibleButton(page) {
   const button = page
     .locator(TOP_PAGE)
     .getByRole("button", { name: "AUDIO BIBLE", exact: true })
     .first();
   if (!(await has(button))) throw new NotBuilt();
-  await button.click();
+  return button;
+}
+
+async function openAudioBible(ctx, page) {
+  await openHolyBible(ctx, page);
+  await (await audioBibleButton(page)).click();
   await page
     .locator(`[data-route="${AUDIO_BIBLE_ROUTE}"]`)
     .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true })
@@ -632,13 +631,7 @@ async function audioMemory(ctx) {
     const controls = await openPlayer(ctx, page);
     await controls.getByRole("button", { name: "Play" }).click();
     await waitForAudioAdvancing(page);
-    const backToBooks = async () => {
-      await page.goBack();
-      await page
-        .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
-        .waitFor({ state: "attached" });
-      await page.waitForTimeout(350);
-    };
+    const backToBooks = () => backTo(page, AUDIO_BIBLE_ROUTE);
     await backToBooks();
     await cdp.send("Performance.enable");
     const read = async () => ({
