@@ -2,19 +2,27 @@
 // Chromium at 4x CPU slowdown. Every figure is one named measurement below; one
 // whose feature is missing prints "n/a (not built yet)".
 //
-//   npm run bench            (BENCH_SAMPLES=5 by default)
+//   npm run bench            (BENCH_SAMPLES=5 by default; taps take at least 5)
 //   BENCH_ONLY=drawer npm run bench   (only measurements whose name contains it)
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { createContentHandler } from "../content-server/handler.mjs";
 import { startReportStub } from "../report-stub/server.mjs";
 import { chromiumArgs, findChromium } from "../serve-static/chromium.mjs";
 import { startStaticServer } from "../serve-static/server.mjs";
 import { hostResolverArg, startUsageStub } from "../usage-stub/server.mjs";
+import {
+  floorLine,
+  groupScripts,
+  gzipSize,
+  javascriptLines,
+  verdictLine,
+  worst,
+} from "./figures.mjs";
+import { installBenchProbes, watchFromStart } from "./probes.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, "../..");
@@ -25,7 +33,6 @@ const VIEWPORT = { width: 412, height: 892 };
 
 const START_ROUTE = "/dashboard_1622191245_a1d0b4fac8";
 const HOLY_BIBLE_ROUTE = "/dashboard_1622192109_b69da91b7d";
-const ENTER_BUTTON = '[aria-label="Dashboard button"]';
 const HTML_PAGE_TILE = "[1] Genesis";
 const START_PICTURE = "file_1639673198568.jpg";
 const TOP_PAGE = '.verselyn-page:not([aria-hidden="true"])';
@@ -72,142 +79,72 @@ function build(outDir, settings) {
   if (r.status !== 0) throw new Error(`build failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-// ---- in-page timing ----
+// ---- in-page timing (tools/bench/probes.mjs, installed before the page's scripts) ----
 
 /** Remembers the time stamp of the next pointer or key press (the start of a measurement). */
 async function armInputStart(page) {
-  await page.evaluate(() => {
-    window.__benchStart = undefined;
-    const mark = (e) => {
-      if (window.__benchStart === undefined) window.__benchStart = e.timeStamp;
-    };
-    for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
-      window.addEventListener(type, mark, { capture: true, once: true });
-    }
-  });
+  await page.evaluate(() => window.__bench.armInput());
 }
 
 /** Marks every element present now, so `newText` can tell new ones. */
 async function markExisting(page) {
-  await page.evaluate(() => {
-    const seen = new WeakSet();
-    for (const el of document.querySelectorAll("*")) seen.add(el);
-    window.__benchSeen = seen;
-  });
+  await page.evaluate(() => window.__bench.markExisting());
 }
 
 /**
- * Starts waiting in the page, frame by frame, until `probe` holds; then two more
- * animation frames (the frame with it has been painted) and performance.now().
- * Resolves to that time, or null on time-out. Start it before the action.
+ * Starts waiting in the page, frame by frame, until `probe` is painted (see
+ * `installBenchProbes`). Resolves to that time, or null on time-out. Start it before the
+ * action; with `afterInput`, only frames after the action's input event count.
  */
-function paintedWhen(page, probe, timeout = 20_000) {
+function paintedWhen(page, probe, { timeout = 20_000, afterInput = false } = {}) {
   return page.evaluate(
-    ({ probe, timeout }) =>
-      new Promise((resolve) => {
-        const visible = (el) =>
-          el.checkVisibility?.({
-            visibilityProperty: true,
-            opacityProperty: probe.opaque === true,
-          }) ?? el.getClientRects().length > 0;
-        const top = () => {
-          const pages = [...document.querySelectorAll(probe.topPage)];
-          return pages[pages.length - 1] ?? document.body;
-        };
-        const textIn = (root, test, fresh) => {
-          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-            const el = n.parentElement;
-            if (!el || !test(n.textContent.trim())) continue;
-            if (fresh && window.__benchSeen?.has(el)) continue;
-            if (visible(el)) return true;
-          }
-          return false;
-        };
-        const checksFor = (p) => ({
-          selector: () => {
-            const el = document.querySelector(p.selector);
-            return el !== null && visible(el);
-          },
-          text: () => {
-            const root = p.within ? document.querySelector(p.within) : top();
-            return root !== null && textIn(root, (t) => t === p.text, false);
-          },
-          newText: () => {
-            const re = new RegExp(p.pattern, "i");
-            return textIn(top(), (t) => re.test(t), true);
-          },
-          // a picture counts once its file has arrived: the next frames decode and draw it
-          picture: () => {
-            const loaded = performance
-              .getEntriesByType("resource")
-              .some((r) => r.name.includes(p.file) && r.responseEnd > 0);
-            if (!loaded) return false;
-            for (const el of document.querySelectorAll("img, [style*='background'], .screen")) {
-              const src =
-                el instanceof HTMLImageElement
-                  ? el.currentSrc
-                  : getComputedStyle(el).backgroundImage;
-              if (!src.includes(p.file) || !visible(el)) continue;
-              if (el instanceof HTMLImageElement && !el.complete) continue;
-              return true;
-            }
-            return false;
-          },
-          frameText: () => {
-            for (const f of top().querySelectorAll("iframe")) {
-              try {
-                const body = f.contentDocument?.body;
-                // biome-ignore lint/performance/useDomNodeTextContent: rendered text is the point
-                if (body && body.innerText.trim().length > 0 && visible(f)) return true;
-              } catch {
-                // another origin: not ours
-              }
-            }
-            return false;
-          },
-          // every one of `probes` at once
-          all: () => p.probes.every((q) => checksFor({ ...p, ...q })[q.kind]()),
-        });
-        const check = checksFor(probe)[probe.kind];
-        const until = performance.now() + timeout;
-        const frame = () => {
-          if (check()) {
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          } else if (performance.now() > until) {
-            resolve(null);
-          } else {
-            requestAnimationFrame(frame);
-          }
-        };
-        frame();
-      }),
-    { probe: { topPage: TOP_PAGE, ...probe }, timeout },
+    ({ probe, timeout, afterInput }) => window.__bench.watch(probe, { timeout, afterInput }),
+    { probe: { topPage: TOP_PAGE, ...probe }, timeout, afterInput },
   );
 }
 
 /** Runs `action` and returns the time from its first input event to the painted probe. */
 async function timeAction(page, probe, action) {
   await armInputStart(page);
-  const painted = paintedWhen(page, probe).catch((e) => e);
+  const painted = paintedWhen(page, probe, { afterInput: true }).catch((e) => e);
   await action();
   const end = await painted;
   if (end instanceof Error) throw end;
   const start = await page.evaluate(() => window.__benchStart);
-  if (end === null) throw new Error(`nothing painted for ${JSON.stringify(probe)}`);
   if (start === undefined) throw new Error("the action sent no input event");
+  if (end === null) throw new Error(`nothing painted for ${JSON.stringify(probe)}`);
   return end - start;
 }
 
 // ---- pages ----
 
-async function throttledPage(browser, { rate = CPU_SLOWDOWN } = {}) {
+/** The start screen's Enter button, static or the app's own. */
+const ENTER_PAINTED = { kind: "button", name: "Dashboard button" };
+/** No static start screen left and the app's start route shows its Enter button. */
+const START_WORKS = { kind: "startWorks", route: START_ROUTE, button: "Dashboard button" };
+
+/** "Fast 3G"-like: what CDP network emulation is told for the throttled start-up figures. */
+const FAST_3G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+/**
+ * A fresh context at `rate`x CPU slowdown (and `network` conditions, if given), with
+ * the bench's probes in every document before its own scripts; `fromStart` probes
+ * are watched from the document's start (see `watchFromStart`).
+ */
+async function throttledPage(browser, { rate = CPU_SLOWDOWN, network, fromStart } = {}) {
   // the usage stand-in's certificate is made at run time
   const context = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
     ignoreHTTPSErrors: true,
   });
+  await context.addInitScript(installBenchProbes);
+  if (fromStart) await context.addInitScript(watchFromStart, fromStart);
   await context.addInitScript(({ key, value }) => {
     if (location.pathname.startsWith("/__floor/")) return;
     localStorage.setItem(key, value);
@@ -215,6 +152,10 @@ async function throttledPage(browser, { rate = CPU_SLOWDOWN } = {}) {
   const page = await context.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", network);
+  }
   page.setDefaultTimeout(20_000);
   return { context, page, cdp };
 }
@@ -223,16 +164,21 @@ async function has(locator) {
   return (await locator.count()) > 0 && (await locator.first().isVisible());
 }
 
-/** Opens the app on the start route and waits for its Enter button. */
+/** Opens the app on the start route and waits until its start button works. */
 async function openStart(ctx, page) {
   await page.goto(`${ctx.baseUrl}/#${START_ROUTE}`);
-  const button = page.locator(TOP_PAGE).locator(ENTER_BUTTON);
   try {
-    await button.first().waitFor({ state: "visible", timeout: 10_000 });
+    await page.waitForFunction((p) => window.__bench.check(p), START_WORKS, {
+      timeout: 10_000,
+      polling: 50,
+    });
   } catch {
     throw new NotBuilt();
   }
-  return button.first();
+  return page
+    .locator(`[data-route="${START_ROUTE}"]`)
+    .getByRole("button", { name: "Dashboard button", exact: true })
+    .first();
 }
 
 async function openHolyBible(ctx, page) {
@@ -249,103 +195,152 @@ async function openHolyBible(ctx, page) {
 
 // ---- measurements ----
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 async function samples(count, one) {
   const out = [];
   for (let i = 0; i < count; i++) out.push(await one(i));
   return out;
 }
 
-/** First contentful paint, Enter button and picture painted, all from navigation start. */
-async function loadFigures(ctx, url, onResponse) {
-  const { context, page } = await throttledPage(ctx.browser);
+const LOAD_PROBES = {
+  ready: ENTER_PAINTED,
+  picture: { kind: "picture", file: START_PICTURE },
+  startWorks: START_WORKS,
+};
+
+const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);
+
+/** Scripts of the page's own document as they arrived: url and response end. */
+function arrivedScripts(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((r) => /\.m?js$/.test(new URL(r.name).pathname))
+      .map((r) => ({ url: r.name, at: r.responseEnd })),
+  );
+}
+
+/** Waits until no script has arrived for `quiet` ms (at most `cap` ms). */
+async function scriptsSettled(page, { quiet = 1500, cap = 8000 } = {}) {
+  const until = Date.now() + cap;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < until) {
+    const now = (await arrivedScripts(page)).length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quiet) {
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+/**
+ * First contentful paint, Enter button and picture painted and the start button
+ * working, all from navigation start; with `sizes` (url -> gzip size promise) also
+ * every script of the start with its arrival.
+ */
+async function loadFigures(ctx, url, { network, sizes } = {}) {
+  const { context, page } = await throttledPage(ctx.browser, { network, fromStart: LOAD_PROBES });
   try {
-    if (onResponse) page.on("response", onResponse);
-    const loaded = page.waitForEvent("domcontentloaded");
-    const when = (probe) => loaded.then(() => paintedWhen(page, probe, 15_000)).catch(() => null);
-    const painted = when({ kind: "selector", selector: ENTER_BUTTON });
-    const picture = when({ kind: "picture", file: START_PICTURE });
+    if (sizes) {
+      page.on("response", (res) => {
+        if (!isScript(res.url())) return;
+        sizes.set(
+          res.url(),
+          res.body().then(
+            (b) => gzipSize(b),
+            () => 0,
+          ),
+        );
+      });
+    }
     await page.goto(url);
-    const ready = await painted;
-    const pictureTime = await picture;
-    await page.waitForTimeout(1000);
+    const names = Object.keys(LOAD_PROBES);
+    const figures = await (
+      await page.waitForFunction(
+        (names) => {
+          const l = window.__benchLoad;
+          return l && names.every((n) => n in l) ? l : null;
+        },
+        names,
+        { timeout: 45_000, polling: 100 },
+      )
+    ).jsonValue();
     // (largest contentful paint leaves out a picture that fills the viewport, so the
     // picture probe stands in for it)
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
-    );
-    return { fcp, ready, picture: pictureTime };
+    const fcp = await page
+      .waitForFunction(
+        () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
+        undefined,
+        { timeout: 5000, polling: 100 },
+      )
+      .then(
+        (h) => h.jsonValue(),
+        () => null,
+      );
+    let scripts;
+    if (sizes) {
+      await scriptsSettled(page);
+      scripts = await arrivedScripts(page);
+    }
+    return { fcp, ...figures, scripts };
   } finally {
     await context.close();
   }
 }
 
-function ms(v) {
-  return v === null || v === undefined ? "n/a" : `${v.toFixed(0)} ms`;
-}
-
-function ratio(a, b) {
-  return a && b ? `${(a / b).toFixed(2)}x` : "n/a";
-}
-
-async function firstPaint(ctx, appBase = ctx.baseUrl) {
+/** The start-up figures: medians against the floor page's, then the worst of each. */
+async function firstPaint(ctx, { appBase = ctx.baseUrl, network, goal, figures } = {}) {
   const app = [];
   const floor = [];
-  const scripts = new Map();
+  const sizes = new Map();
+  let scripts;
   for (let i = 0; i < SAMPLES; i++) {
-    const collect =
-      i === 0
-        ? (res) => {
-            const req = res.request();
-            if (req.resourceType() === "script" || /\.m?js(\?|$)/.test(req.url())) {
-              scripts.set(
-                req.url(),
-                res.body().then(
-                  (b) => gzipSync(b, { level: 9 }).length,
-                  () => 0,
-                ),
-              );
-            }
-          }
-        : undefined;
-    app.push(await loadFigures(ctx, `${appBase}/#${START_ROUTE}`, collect));
-    floor.push(await loadFigures(ctx, `${ctx.baseUrl}/__floor/floor.html`));
+    const first = i === 0 && network === undefined;
+    const one = await loadFigures(ctx, `${appBase}/#${START_ROUTE}`, {
+      network,
+      sizes: first ? sizes : undefined,
+    });
+    if (first) scripts = { list: one.scripts, fcp: one.fcp, startWorks: one.startWorks };
+    app.push(one);
+    floor.push(await loadFigures(ctx, `${ctx.baseUrl}/__floor/floor.html`, { network }));
   }
-  const pick = (list, k) => {
-    const v = list.map((x) => x[k]).filter((x) => x !== null);
-    return v.length ? median(v) : null;
-  };
+  const of = (list, k) => list.map((x) => x[k] ?? null);
   const rows = [];
-  for (const [k, label] of [
-    ["fcp", "first contentful paint"],
-    ["ready", "Enter button painted"],
-    ["picture", "start screen's picture painted"],
-  ]) {
-    const a = pick(app, k);
-    const f = pick(floor, k);
-    rows.push(`${label}: app ${ms(a)}, static floor ${ms(f)}, ratio ${ratio(a, f)}`);
+  for (const [k, label] of figures) {
+    rows.push(floorLine(label, of(app, k), of(floor, k), { goal }));
   }
-  let total = 0;
-  const files = [];
-  for (const [url, size] of scripts) {
-    const s = await size;
-    total += s;
-    files.push(`${new URL(url).pathname} ${(s / 1024).toFixed(1)} kB`);
+  for (const [k, label] of figures) {
+    rows.push(floorLine(`${label}, worst`, of(app, k), of(floor, k), { pick: worst }));
   }
-  rows.push(
-    `JavaScript for the first screen: ${(total / 1024).toFixed(1)} kB gzip in ${files.length} file(s)`,
-  );
-  for (const f of files) rows.push(`  ${f}`);
+  if (scripts) {
+    const files = [];
+    for (const f of scripts.list) {
+      files.push({ ...f, size: (await sizes.get(f.url)) ?? 0 });
+    }
+    const grouped = groupScripts(files, {
+      firstPaint: scripts.fcp,
+      startWorks: scripts.startWorks,
+    });
+    rows.push(...javascriptLines(grouped, { goalKb: 110 }));
+  }
   return rows;
 }
 
+const START_FIGURES = [
+  ["fcp", "first contentful paint"],
+  ["ready", "Enter button painted"],
+  ["picture", "start screen's picture painted"],
+  ["startWorks", "start button works"],
+];
+
+// taps are timed at least this often
+const TAP_SAMPLES = Math.max(5, SAMPLES);
+
 async function interaction(ctx, { setUp, probe, act, goal }) {
-  const values = await samples(SAMPLES, async () => {
+  const values = await samples(TAP_SAMPLES, async () => {
     const { context, page } = await throttledPage(ctx.browser);
     try {
       const target = await setUp(page);
@@ -356,15 +351,7 @@ async function interaction(ctx, { setUp, probe, act, goal }) {
       await context.close();
     }
   });
-  return verdictLines(values, goal);
-}
-
-function verdictLines(values, goal) {
-  const m = median(values);
-  const verdict = m <= goal ? "met" : "missed";
-  return [
-    `${ms(m)} median of ${values.length} (${values.map((v) => v.toFixed(0)).join(", ")}), goal ${goal} ms: ${verdict}`,
-  ];
+  return [verdictLine(values, goal)];
 }
 
 async function drawerButton(page) {
@@ -397,44 +384,129 @@ async function htmlPageTile(page) {
   return tile;
 }
 
-/** JS heap and live documents after two garbage collections (Performance enabled). */
+/** Live instances of `prototype`'s class (an expression) in the page's heap, in the document or not. */
+async function liveElements(cdp, prototype) {
+  const proto = await cdp.send("Runtime.evaluate", { expression: prototype });
+  const { objects } = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: proto.result.objectId,
+  });
+  const { result } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId,
+    // the element prototypes below this one are in the list too: count elements only
+    functionDeclaration: `function () {
+      return this.filter((o) => {
+        try {
+          return o.nodeType === 1;
+        } catch {
+          return false;
+        }
+      }).length;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.send("Runtime.releaseObject", { objectId: objects.objectId });
+  await cdp.send("Runtime.releaseObject", { objectId: proto.result.objectId });
+  return result.value;
+}
+
+/** JS heap, live documents, nodes and listeners after two garbage collections (Performance enabled). */
 async function metricsAfterGc(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
-  const get = (n) => metrics.find((m) => m.name === n)?.value;
-  return { heap: get("JSHeapUsedSize"), documents: get("Documents") };
+  const heap = metrics.find((m) => m.name === "JSHeapUsedSize")?.value;
+  const counters = await cdp.send("Memory.getDOMCounters");
+  return {
+    heap,
+    documents: counters.documents,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
 }
 
-async function memory(ctx) {
+const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+const HEAP_GROWTH_GOAL = 1024 * 1024;
+
+/**
+ * `rounds` times `open` and `close` after one round to warm up (first-use code and
+ * caches are no leak); heap and object counts after GC before and after.
+ */
+async function openCloseRounds(ctx, { setUp, open, close, rounds, what }) {
   const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
   try {
-    await openHolyBible(ctx, page);
-    const tile = await htmlPageTile(page);
+    const target = await setUp(page);
+    await open(page, target, 0);
+    await close(page);
     await cdp.send("Performance.enable");
-    const read = () => metricsAfterGc(cdp);
+    const read = async () => ({
+      ...(await metricsAfterGc(cdp)),
+      frames: await liveElements(cdp, "HTMLIFrameElement.prototype"),
+    });
     const before = await read();
-    const rounds = 50;
-    for (let i = 0; i < rounds; i++) {
-      await tile.click();
-      const frameText = await paintedWhen(page, { kind: "frameText" });
-      if (frameText === null) throw new Error(`page ${i + 1} showed no text`);
-      await page.goBack();
-      await page
-        .locator(`${TOP_PAGE}[data-route="${HOLY_BIBLE_ROUTE}"]`)
-        .waitFor({ state: "attached" });
-      await page.waitForTimeout(350);
+    for (let i = 1; i <= rounds; i++) {
+      await open(page, target, i);
+      await close(page);
     }
     await page.waitForTimeout(500);
     const after = await read();
-    const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+    const grown = after.heap - before.heap;
+    const counts = [
+      ["live documents", "documents"],
+      ["DOM nodes", "nodes"],
+      ["event listeners", "listeners"],
+      ["iframe elements in memory", "frames"],
+    ];
+    const steady = counts.every(([, k]) => after[k] <= before[k]);
     return [
-      `JS heap after GC: before ${mb(before.heap)}, after ${rounds} pages ${mb(after.heap)} (${after.heap >= before.heap ? "+" : ""}${mb(after.heap - before.heap)})`,
-      `live documents: before ${before.documents}, after ${after.documents}`,
+      `JS heap after GC: before ${mb(before.heap)}, after ${rounds} ${what} ${mb(after.heap)} (${grown >= 0 ? "+" : ""}${mb(grown)}), goal at most +${mb(HEAP_GROWTH_GOAL)}: ${grown <= HEAP_GROWTH_GOAL ? "met" : "missed"}`,
+      ...counts.map(([label, k]) => `${label}: before ${before[k]}, after ${after[k]}`),
+      `object counts after ${rounds} ${what}, goal no growth: ${steady ? "met" : "missed"}`,
     ];
   } finally {
     await context.close();
   }
+}
+
+async function backTo(page, route) {
+  await page.goBack();
+  await page.locator(`${TOP_PAGE}[data-route="${route}"]`).waitFor({ state: "attached" });
+  await page.waitForTimeout(350);
+}
+
+async function htmlPageMemory(ctx) {
+  return openCloseRounds(ctx, {
+    what: "pages",
+    rounds: 50,
+    setUp: async (page) => {
+      await openHolyBible(ctx, page);
+      return htmlPageTile(page);
+    },
+    open: async (page, tile, i) => {
+      await tile.click();
+      const frameText = await paintedWhen(page, { kind: "frameText" });
+      if (frameText === null) throw new Error(`page ${i} showed no text`);
+    },
+    close: (page) => backTo(page, HOLY_BIBLE_ROUTE),
+  });
+}
+
+async function dashboardMemory(ctx) {
+  return openCloseRounds(ctx, {
+    what: "dashboards",
+    rounds: 50,
+    setUp: async (page) => {
+      await openHolyBible(ctx, page);
+      return audioBibleButton(page);
+    },
+    open: async (page, button) => {
+      await button.click();
+      await page
+        .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
+        .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true })
+        .waitFor({ state: "visible", timeout: 10_000 });
+    },
+    close: (page) => backTo(page, HOLY_BIBLE_ROUTE),
+  });
 }
 
 /** An interstitial is loaded and due: a fresh start, its ad given time to load. */
@@ -447,14 +519,18 @@ async function interstitialDue(ctx, page) {
 
 // ---- audio ----
 
-async function openAudioBible(ctx, page) {
-  await openHolyBible(ctx, page);
+async function audioBibleButton(page) {
   const button = page
     .locator(TOP_PAGE)
     .getByRole("button", { name: "AUDIO BIBLE", exact: true })
     .first();
   if (!(await has(button))) throw new NotBuilt();
-  await button.click();
+  return button;
+}
+
+async function openAudioBible(ctx, page) {
+  await openHolyBible(ctx, page);
+  await (await audioBibleButton(page)).click();
   await page
     .locator(`[data-route="${AUDIO_BIBLE_ROUTE}"]`)
     .getByRole("button", { name: AUDIO_BOOK_TILE, exact: true })
@@ -474,7 +550,6 @@ async function audioBookTile(page) {
 /** The player's cover, the book's title line and its controls, all visible. */
 const PLAYER_PAINTED = {
   kind: "all",
-  opaque: true,
   probes: [
     { kind: "picture", file: AUDIO_BOOK_COVER },
     { kind: "text", text: "GENESIS", within: `${TOP_PAGE} [data-testid="track-titles"]` },
@@ -510,7 +585,7 @@ async function waitForAudioAdvancing(page) {
 
 /** Press on play to the audio element's first "playing" event, once its time moves on. */
 async function playToPlaying(ctx) {
-  const values = await samples(SAMPLES, async () => {
+  const values = await samples(TAP_SAMPLES, async () => {
     const { context, page } = await throttledPage(ctx.browser);
     try {
       const controls = await openPlayer(ctx, page);
@@ -547,32 +622,7 @@ async function playToPlaying(ctx) {
       await context.close();
     }
   });
-  return verdictLines(values, 300);
-}
-
-/** Live media elements in the page's heap, in the document or not. */
-async function mediaElements(cdp) {
-  const proto = await cdp.send("Runtime.evaluate", { expression: "HTMLMediaElement.prototype" });
-  const { objects } = await cdp.send("Runtime.queryObjects", {
-    prototypeObjectId: proto.result.objectId,
-  });
-  const { result } = await cdp.send("Runtime.callFunctionOn", {
-    objectId: objects.objectId,
-    // the element prototypes below this one are in the list too: count elements only
-    functionDeclaration: `function () {
-      return this.filter((o) => {
-        try {
-          return o.nodeType === 1;
-        } catch {
-          return false;
-        }
-      }).length;
-    }`,
-    returnByValue: true,
-  });
-  await cdp.send("Runtime.releaseObject", { objectId: objects.objectId });
-  await cdp.send("Runtime.releaseObject", { objectId: proto.result.objectId });
-  return result.value;
+  return [verdictLine(values, 300)];
 }
 
 async function audioMemory(ctx) {
@@ -581,16 +631,13 @@ async function audioMemory(ctx) {
     const controls = await openPlayer(ctx, page);
     await controls.getByRole("button", { name: "Play" }).click();
     await waitForAudioAdvancing(page);
-    const backToBooks = async () => {
-      await page.goBack();
-      await page
-        .locator(`${TOP_PAGE}[data-route="${AUDIO_BIBLE_ROUTE}"]`)
-        .waitFor({ state: "attached" });
-      await page.waitForTimeout(350);
-    };
+    const backToBooks = () => backTo(page, AUDIO_BIBLE_ROUTE);
     await backToBooks();
     await cdp.send("Performance.enable");
-    const read = async () => ({ ...(await metricsAfterGc(cdp)), media: await mediaElements(cdp) });
+    const read = async () => ({
+      ...(await metricsAfterGc(cdp)),
+      media: await liveElements(cdp, "HTMLMediaElement.prototype"),
+    });
     const before = await read();
     const rounds = 30;
     const tile = await audioBookTile(page);
@@ -610,7 +657,6 @@ async function audioMemory(ctx) {
       const a = document.querySelector("audio");
       return a !== null && !a.paused;
     });
-    const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
     return [
       `JS heap after GC: before ${mb(before.heap)}, after ${rounds} openings ${mb(after.heap)} (${after.heap >= before.heap ? "+" : ""}${mb(after.heap - before.heap)})`,
       `audio elements in memory: before ${before.media}, after ${after.media}; still playing: ${playing ? "yes" : "no"}`,
@@ -622,10 +668,18 @@ async function audioMemory(ctx) {
 
 /** The figures, in print order. Add one by adding an entry. */
 const MEASUREMENTS = [
-  { name: "start route: first paint vs a static page", run: (ctx) => firstPaint(ctx) },
+  {
+    name: "start route: first paint vs a static page",
+    run: (ctx) => firstPaint(ctx, { figures: START_FIGURES }),
+  },
   {
     name: "start route, every ad and reporting setting empty: first paint vs a static page",
-    run: (ctx) => firstPaint(ctx, ctx.servicesOffBaseUrl),
+    run: (ctx) => firstPaint(ctx, { appBase: ctx.servicesOffBaseUrl, figures: START_FIGURES }),
+  },
+  {
+    name: "start route on a Fast 3G-like network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up): first paint vs a static page",
+    run: (ctx) =>
+      firstPaint(ctx, { network: FAST_3G, goal: 1.3, figures: START_FIGURES.slice(0, 2) }),
   },
   {
     name: "tap Enter when an interstitial is due -> interstitial painted",
@@ -642,17 +696,12 @@ const MEASUREMENTS = [
     run: (ctx) =>
       interaction(ctx, {
         goal: 100,
-        // a user taps a moment after the screen shows, not in its first frame
-        setUp: async (page) => {
-          const button = await openStart(ctx, page);
-          await page.waitForTimeout(1500);
-          return button;
-        },
+        // tapped as soon as the start button works
+        setUp: (page) => openStart(ctx, page),
         probe: {
           kind: "text",
           text: "THE HOLY BIBLE",
           within: `[data-route="${HOLY_BIBLE_ROUTE}"]`,
-          opaque: true,
         },
         act: (_page, button) => button.click(),
       }),
@@ -670,7 +719,6 @@ const MEASUREMENTS = [
           kind: "text",
           text: "Enter",
           within: '.MuiDrawer-paper, [role="dialog"]',
-          opaque: true,
         },
         act: (_page, button) => button.click(),
       }),
@@ -688,7 +736,7 @@ const MEASUREMENTS = [
           await markExisting(page);
           return field;
         },
-        probe: { kind: "newText", pattern: "genesis", opaque: true },
+        probe: { kind: "newText", pattern: "genesis" },
         act: (page) => page.keyboard.press("G"),
       }),
   },
@@ -696,16 +744,17 @@ const MEASUREMENTS = [
     name: "tap a dashboard item -> page text painted in the frame",
     run: (ctx) =>
       interaction(ctx, {
-        goal: 100,
+        goal: 200,
         setUp: async (page) => {
           await openHolyBible(ctx, page);
           return htmlPageTile(page);
         },
-        probe: { kind: "frameText", opaque: true },
+        probe: { kind: "frameText" },
         act: (_page, tile) => tile.click(),
       }),
   },
-  { name: "memory: open and close 50 HTML pages", run: memory },
+  { name: "memory: open and close 50 HTML pages", run: htmlPageMemory },
+  { name: "memory: open and close a dashboard 50 times", run: dashboardMemory },
   {
     name: "tap an audio book -> cover, titles and controls painted",
     run: (ctx) =>

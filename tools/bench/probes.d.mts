@@ -1,0 +1,20 @@
+export interface BenchProbes {
+  styleVisible(el: Element): boolean;
+  visible(el: Element): boolean;
+  check(probe: Record<string, unknown>): boolean;
+  watch(
+    probe: Record<string, unknown>,
+    options?: { timeout?: number; afterInput?: boolean },
+  ): Promise<number | null>;
+  armInput(): void;
+  markExisting(): void;
+}
+declare global {
+  interface Window {
+    __bench?: BenchProbes;
+    /** Time stamp of the input event `armInput` caught. */
+    __benchStart?: number;
+  }
+}
+export function installBenchProbes(): void;
+export function watchFromStart(probes: Record<string, Record<string, unknown>>): void;

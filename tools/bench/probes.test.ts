@@ -1,0 +1,81 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BenchProbes, installBenchProbes } from "./probes.mjs";
+
+const START = { kind: "startWorks", route: "/start", button: "Dashboard button" };
+
+describe("bench probes", () => {
+  let bench: BenchProbes;
+  beforeAll(() => {
+    installBenchProbes();
+    bench = window.__bench!;
+  });
+  afterEach(() => {
+    document.body.innerHTML = "";
+    vi.restoreAllMocks();
+  });
+
+  function fixture(html: string): HTMLElement {
+    document.body.innerHTML = html;
+    return document.getElementById("it")!;
+  }
+
+  it.each([
+    ['<p id="it">text</p>', true],
+    ['<div style="opacity: 0.5"><p id="it">text</p></div>', true],
+    ['<p id="it" style="opacity: 0">text</p>', false],
+    ['<div style="opacity: 0"><div><p id="it">text</p></div></div>', false],
+    ['<div style="visibility: hidden"><p id="it">text</p></div>', false],
+    // a child can show itself inside a hidden parent
+    ['<div style="visibility: hidden"><p id="it" style="visibility: visible">t</p></div>', true],
+    ['<div style="display: none"><p id="it">text</p></div>', false],
+  ])("%s is visible: %s", (html, shown) => {
+    expect(bench.styleVisible(fixture(html))).toBe(shown);
+  });
+
+  it("has the start button work only once the app has taken over", () => {
+    // no layout here: every element has a box
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    const route = '<div data-route="/start"><button aria-label="Dashboard button"></button></div>';
+    fixture(`<div data-static-start><button>Dashboard button</button></div>${route}`);
+    expect(bench.check(START)).toBe(false);
+    document.querySelector("[data-static-start]")!.remove();
+    expect(bench.check(START)).toBe(true);
+    // still fading in from nothing
+    fixture(`<div style="opacity: 0">${route}</div>`);
+    expect(bench.check(START)).toBe(false);
+    fixture('<div data-route="/start"><button>Dashboard button</button></div>');
+    expect(bench.check(START)).toBe(true);
+    fixture('<div data-route="/other"><button>Dashboard button</button></div>');
+    expect(bench.check(START)).toBe(false);
+  });
+
+  it("sees nothing without a box", () => {
+    expect(bench.visible(fixture('<p id="it">text</p>'))).toBe(false);
+  });
+
+  it("resolves in the first frame that shows the element, or null at its time-out", async () => {
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    const probe = { kind: "selector", selector: "#it" };
+    const shown = bench.watch(probe, { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 50));
+    const added = performance.now();
+    fixture('<p id="it">text</p>');
+    const at = await shown;
+    expect(at).not.toBeNull();
+    expect(at!).toBeGreaterThanOrEqual(added);
+    document.body.innerHTML = "";
+    expect(await bench.watch(probe, { timeout: 50 })).toBeNull();
+  });
+
+  it("with afterInput, counts no frame before the measured input", async () => {
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    fixture('<p id="it">already there</p>');
+    bench.armInput();
+    const shown = bench.watch({ kind: "selector", selector: "#it" }, { afterInput: true });
+    await new Promise((r) => setTimeout(r, 80));
+    const pressed = performance.now();
+    window.dispatchEvent(new KeyboardEvent("keydown", { key: "G" }));
+    expect(await shown).toBeGreaterThanOrEqual(pressed);
+    expect(window.__benchStart).toBeDefined();
+  });
+});
