@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { whenIdle } from "../afterPaint";
 import { findEntry, type ScreenEntry } from "../model/entry";
 import type {
   AboutScreen,
@@ -39,9 +40,14 @@ const HtmlPageView = deferredView(
   PAGE_FALLBACK,
 );
 
-/** Loads the pages' chunks ahead of their first use, the likely next one first. */
+/**
+ * Loads the pages' chunks ahead of their first use: the likely next one first,
+ * the others once the page has nothing more pressing to do (such as drawing
+ * that next page out of sight), so that none of them delays a tap on it.
+ */
 export async function preloadPages(): Promise<void> {
   await DashboardPage.preload();
+  await new Promise<void>((resolve) => whenIdle(resolve));
   await Promise.all([
     DeferredDrawerPanel.preload(),
     HtmlPageView.preload(),

@@ -13,6 +13,7 @@ import { requestTrackingAuthorisation } from "../../platform/tracking";
 import { ConsentService } from "../../reporting/consentService";
 import { setReportConsent } from "../../reporting/errorReport";
 import { setInterstitialDelay, startUsageReporter } from "../../reporting/usage/usageReporter";
+import { whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { NavigationService } from "../navigation/navigationService";
 import { appShown } from "./appShown";
@@ -93,8 +94,8 @@ export async function initialiseApp(
   if (configuration.nativeAdUnits.length > 0) {
     natives.units.push(...configuration.nativeAdUnits);
     natives.changes.notify();
-    // the card's code once the app is on screen, rather than on the tap that opens a dashboard
-    void appShown().then(() => NativeAdCard.preload().catch(() => undefined));
+    // the card's code once the app is on screen and idle, rather than on the tap that opens a dashboard
+    void appShown().then(() => whenIdle(() => void NativeAdCard.preload().catch(() => undefined)));
   }
 
   if (configuration.interstitialAdUnits.length > 0) {
@@ -110,7 +111,9 @@ export async function initialiseApp(
     navigation.interceptors.push(banners);
     for (const unit of banners.units) unit.manager = banners;
     banners.changes.notify();
-    void appShown().then(() => import("../../ads/BannerAdHost").catch(() => undefined));
+    void appShown().then(() =>
+      whenIdle(() => void import("../../ads/BannerAdHost").catch(() => undefined)),
+    );
   }
 }
 
