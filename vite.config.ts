@@ -32,5 +32,10 @@ export default defineConfig(({ mode }) => ({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // maps without a reference in the files, written outside dist/ (test builds need none)
-  build: { target: "es2022", sourcemap: mode === "e2e" ? false : "hidden" },
+  // every engine the app runs in knows module preloading, or loads on without it
+  build: {
+    target: "es2022",
+    sourcemap: mode === "e2e" ? false : "hidden",
+    modulePreload: { polyfill: false },
+  },
 }));

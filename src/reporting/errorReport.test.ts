@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BUILD } from "../app/config/appConfiguration";
-import { addActivityTag, releaseText } from "./errorReport";
+import { addActivityTag, releaseText } from "./errorReportSetup";
 
 describe("addActivityTag", () => {
   it("gives an event without tags exactly the activity tag", () => {

@@ -1,46 +1,11 @@
 // The error-report client is loaded only when a DSN is set, so a build
 // without one carries none of it.
-import type { BrowserOptions } from "@sentry/react";
 import type { AppConfiguration } from "../app/config/appConfiguration";
 import { BUILD } from "../app/config/appConfiguration";
 import type { NavigatorObserver } from "../app/navigation/navigatorController";
 import type { RouteInfo } from "../app/navigation/viewContext";
-import { envelopeToSend, type ReportEnvelope, scrubReport } from "./errorReportScrub";
 
 type Client = typeof import("./errorReportClient");
-
-export const ERROR_REPORT_SAMPLE_RATE = 0.1;
-
-/** application id + version name + build number @ builder version. */
-export function releaseText(b: {
-  applicationId: string;
-  versionName: string;
-  buildNumber: number;
-  builderVersion: string;
-}): string {
-  return `${b.applicationId}+${b.versionName}+${b.buildNumber}@${b.builderVersion}`;
-}
-
-type Tags = { [key: string]: unknown };
-
-/** Before-send hook: a text hint becomes the "activity" tag. */
-export function addActivityTag<E extends object>(event: E & { tags?: Tags }, hint: unknown): E {
-  if (typeof hint !== "string") return event;
-  if (event.tags == null) return { ...event, tags: { activity: hint } };
-  event.tags.activity = hint;
-  return event;
-}
-
-/**
- * Integrations the app replaces with its own (its error handlers and route
- * observer), and session tracking, which waits for the user's consent.
- */
-const REPLACED_INTEGRATIONS = new Set([
-  "GlobalHandlers",
-  "BrowserApiErrors",
-  "Breadcrumbs",
-  "BrowserSession",
-]);
 
 /** Whether the user agreed to session tracking and to the sender's IP address being kept. */
 let consent = false;
@@ -52,6 +17,11 @@ function startSessionsOnConsent(c: Client): void {
   c.addIntegration(c.browserSessionIntegration());
 }
 
+/** The user's last answer, as the report client's transport reads it. */
+export function reportConsentGiven(): boolean {
+  return consent;
+}
+
 /**
  * The user's answer in the consent flow. Without it (the default) reports
  * carry no session and no IP address; texts are scrubbed either way.
@@ -59,37 +29,6 @@ function startSessionsOnConsent(c: Client): void {
 export function setReportConsent(granted: boolean): void {
   consent = granted;
   withClient(startSessionsOnConsent);
-}
-
-export function errorReportOptions(
-  client: Client,
-  configuration: AppConfiguration,
-): BrowserOptions {
-  return {
-    dsn: configuration.errorReportSettings.dsn,
-    release: releaseText(configuration),
-    sampleRate: ERROR_REPORT_SAMPLE_RATE,
-    dataCollection: { userInfo: false, urlQueryParams: false, cookies: false },
-    beforeSend: (event, hint) => scrubReport(addActivityTag(event, hint)),
-    beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
-    integrations: (defaults) => [
-      ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-      client.breadcrumbsIntegration({ history: false }),
-    ],
-    // the last look at everything that leaves, sessions included
-    transport: (options) => {
-      const transport = client.makeFetchTransport(options);
-      return {
-        ...transport,
-        send: (envelope) => {
-          const out = envelopeToSend(envelope as unknown as ReportEnvelope, consent);
-          return out === null
-            ? Promise.resolve({})
-            : transport.send(out as unknown as typeof envelope);
-        },
-      };
-    },
-  };
 }
 
 let client: Client | undefined;
@@ -122,9 +61,9 @@ export function holdErrorReports(configuration: AppConfiguration): void {
 export function initErrorReport(configuration: AppConfiguration): Promise<void> {
   if (configuration.errorReportSettings.dsn === "") return Promise.resolve();
   holdErrorReports(configuration);
-  loading ??= import("./errorReportClient").then(
-    (c) => {
-      c.init(errorReportOptions(c, configuration));
+  loading ??= Promise.all([import("./errorReportClient"), import("./errorReportSetup")]).then(
+    ([c, setup]) => {
+      c.init(setup.errorReportOptions(c, configuration, () => consent));
       // a session's IP address is filled in by the ingest only with consent
       c.getClient()?.on("beforeSendSession", (session) => {
         if (consent && "ipAddress" in session && session.ipAddress === undefined) {

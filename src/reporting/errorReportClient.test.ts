@@ -52,9 +52,11 @@ describe("error-report client", () => {
   it("scrubs what it sends, and tracks sessions only once the user has agreed", async () => {
     const report = await import("./errorReport");
     const client = await import("./errorReportClient");
-    const options = report.errorReportOptions(
+    const setup = await import("./errorReportSetup");
+    const options = setup.errorReportOptions(
       client,
       configuration([], { errorReportSettings: { dsn: "https://k@127.0.0.1/1", userId: "" } }),
+      report.reportConsentGiven,
     );
     const integrations = options.integrations as (d: { name: string }[]) => { name: string }[];
     const names = integrations([{ name: "BrowserSession" }, { name: "Dedupe" }]).map((i) => i.name);

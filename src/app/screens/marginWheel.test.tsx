@@ -1,13 +1,8 @@
 import { render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  forwardMarginWheel,
-  useMarginWheel,
-  WHEEL_LINE_PX,
-  wheelPixels,
-  wheelTarget,
-} from "./marginWheel";
+import { useMarginWheel } from "./marginWheel";
+import { forwardMarginWheel, WHEEL_LINE_PX, wheelPixels, wheelTarget } from "./marginWheelForward";
 
 const PIXEL = 0;
 const LINE = 1;
@@ -210,7 +205,7 @@ describe("forwardMarginWheel", () => {
     expect(fixture.list.scrollBy).not.toHaveBeenCalled();
   });
 
-  it("is heard from a frame's empty sides once mounted, and no longer once gone", () => {
+  it("is heard from a frame's empty sides once mounted, and no longer once gone", async () => {
     const view = render(<Frame />);
     const frame = view.getByTestId("frame");
     const column = view.getByTestId("column");
@@ -226,10 +221,11 @@ describe("forwardMarginWheel", () => {
     const turn = () =>
       frame.dispatchEvent(new WheelEvent("wheel", { clientX: 1200, clientY: 50, deltaY: 30 }));
     turn();
-    expect(scrollBy).toHaveBeenCalledWith({ left: 0, top: 30 });
+    await vi.waitFor(() => expect(scrollBy).toHaveBeenCalledWith({ left: 0, top: 30 }));
     view.unmount();
     scrollBy.mockClear();
     turn();
+    await new Promise((r) => setTimeout(r, 20));
     expect(scrollBy).not.toHaveBeenCalled();
   });
 });
