@@ -10,6 +10,8 @@ const MODULE = "src/app/startup/staticStart.tsx";
 // its own small script, run before the app's: it keeps a tap on the static screen
 const EARLY_TAP = "src/app/startup/earlyTap.ts";
 const EARLY_TAP_NAME = "earlyTap";
+// names the app's entry for the early script; kept equal to the one in earlyTap.ts
+export const APP_SCRIPT_ATTRIBUTE = "data-app-script";
 
 async function loadPage(root, mode, server) {
   if (server) return (await server.ssrLoadModule(`/${MODULE}`)).buildStaticStartPage();
@@ -38,6 +40,20 @@ export function withStaticStart(html, page) {
       { tag: "style", children: page.css, injectTo: "head" },
     ],
   };
+}
+
+/**
+ * `html` with the app's entry `src` fetched at once but run by the early
+ * script after the static screen's first frame: the document paints before
+ * the app's script is evaluated.
+ */
+export function withAppAfterFirstPaint(html, src) {
+  const tag = `<script type="module" crossorigin src="${src}"></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load the app's script ${src}`);
+  return html.replace(
+    tag,
+    () => `<link rel="modulepreload" crossorigin href="${src}" ${APP_SCRIPT_ATTRIBUTE}>`,
+  );
 }
 
 /** `html` with the early tap script before its first module script, so it runs first. */
@@ -82,7 +98,14 @@ export function staticStartPlugin() {
             (c) => c.type === "chunk" && c.isEntry && c.name === EARLY_TAP_NAME,
           );
           if (!chunk) throw new Error("The early tap script was not built");
-          return withEarlyTap(html, `/${chunk.fileName}`);
+          const app = Object.values(ctx.bundle).find(
+            (c) => c.type === "chunk" && c.isEntry && c.name === "index",
+          );
+          if (!app) throw new Error("The app's script was not built");
+          return withAppAfterFirstPaint(
+            withEarlyTap(html, `/${chunk.fileName}`),
+            `/${app.fileName}`,
+          );
         },
       },
     },

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { STATIC_START_PLACEHOLDER, withEarlyTap, withStaticStart } from "./staticStart.mjs";
+import {
+  STATIC_START_PLACEHOLDER,
+  withAppAfterFirstPaint,
+  withEarlyTap,
+  withStaticStart,
+} from "./staticStart.mjs";
 
 const page = {
   markup: '<div data-static-start><button aria-label="Go">$&amp;</button></div>',
@@ -31,6 +36,10 @@ describe("the start screen in index.html", () => {
   it.each([
     ["a page without the placeholder", () => withStaticStart('<div id="root"></div>', page)],
     ["a page without a module script", () => withEarlyTap("<head></head>", "/a.js")],
+    [
+      "a page that does not load the app's script",
+      () => withAppAfterFirstPaint("<head></head>", "/a.js"),
+    ],
   ])("fails the build for %s", (_, run) => {
     expect(run).toThrow();
   });
@@ -39,6 +48,14 @@ describe("the start screen in index.html", () => {
     const html = '<head><script type="module" src="/app.js"></script></head>';
     expect(withEarlyTap(html, "/early.js")).toBe(
       '<head><script type="module" crossorigin src="/early.js"></script>\n    <script type="module" src="/app.js"></script></head>',
+    );
+  });
+
+  it("fetches the app's script at once and leaves running it to the early script", () => {
+    const html =
+      '<head><script type="module" crossorigin src="/assets/index-1.js"></script></head>';
+    expect(withAppAfterFirstPaint(html, "/assets/index-1.js")).toBe(
+      '<head><link rel="modulepreload" crossorigin href="/assets/index-1.js" data-app-script></head>',
     );
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { replayStartTap } from "./startApplication";
-import { catchStartTaps, takeStartTap } from "./startTap";
+import { catchStartTaps, runAppAfterFirstPaint, takeStartTap } from "./startTap";
 
 const STATIC = `
   <div data-static-start data-route="/start">
@@ -84,5 +84,32 @@ describe("carrying out a kept tap", () => {
     replayStartTap({ index: 1, label: "Second" }, "/start");
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1), { timeout: 4000 });
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe("running the app's script", () => {
+  it("runs the page's app script once, after the next frame", async () => {
+    const doc = document.implementation.createHTMLDocument("start");
+    doc.head.innerHTML = '<link rel="modulepreload" href="/assets/index-1.js" data-app-script>';
+    const load = vi.fn(async () => undefined);
+    const frame = vi.spyOn(window, "requestAnimationFrame");
+    runAppAfterFirstPaint(doc, load);
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(frame).toHaveBeenCalled();
+    expect(String((load.mock.calls[0] as unknown[])[0])).toMatch(/\/assets\/index-1\.js$/);
+  });
+
+  it("leaves a page without that link (the dev server's) alone, and reports a script that fails", async () => {
+    const load = vi.fn(async () => {
+      throw new Error("no script");
+    });
+    runAppAfterFirstPaint(document.implementation.createHTMLDocument("dev"), load);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const doc = document.implementation.createHTMLDocument("start");
+    doc.head.innerHTML = '<link rel="modulepreload" href="/assets/index-1.js" data-app-script>';
+    runAppAfterFirstPaint(doc, load);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

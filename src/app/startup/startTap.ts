@@ -43,3 +43,25 @@ export function takeStartTap(doc: Document): StartTap | undefined {
   if (space < 0 || !Number.isInteger(index) || index < 0) return undefined;
   return { index, label: value.slice(space + 1) };
 }
+
+/** Marks the built page's link to the app's script, which is fetched but not yet run. */
+export const APP_SCRIPT_ATTRIBUTE = "data-app-script";
+
+/**
+ * Runs the app's script, named by the page's link, after the next frame (the
+ * static screen's first); a page without that link (the dev server's) loads
+ * the script itself.
+ */
+export function runAppAfterFirstPaint(
+  doc: Document,
+  load: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
+): void {
+  const link = doc.querySelector<HTMLLinkElement>(`link[${APP_SCRIPT_ATTRIBUTE}]`);
+  if (!link) return;
+  const view = doc.defaultView ?? window;
+  view.requestAnimationFrame(() => {
+    view.setTimeout(() => {
+      load(link.href).catch((e: unknown) => console.error("The app's script could not be run", e));
+    }, 0);
+  });
+}
