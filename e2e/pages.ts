@@ -25,14 +25,19 @@ export async function topRoute(page: Page): Promise<string | null> {
   return topPage(page).getAttribute("data-route");
 }
 
-/** Enter -> THE HOLY BIBLE -> DICTIONARY BIBLE -> "A.". */
-export async function openDictionaryPageA(session: AppSession): Promise<void> {
-  const { page } = session;
+/** Enter -> THE HOLY BIBLE, closing an interstitial on the way as a user would. */
+export async function tapEnter(page: Page): Promise<void> {
   await tapThrough(
     page,
     topPage(page).getByRole("button", { name: "Dashboard button" }),
     HOLY_BIBLE_ROUTE,
   );
+}
+
+/** Enter -> THE HOLY BIBLE -> DICTIONARY BIBLE -> "A.". */
+export async function openDictionaryPageA(session: AppSession): Promise<void> {
+  const { page } = session;
+  await tapEnter(page);
   await tapThrough(
     page,
     topPage(page).getByRole("button", { name: "DICTIONARY BIBLE" }).first(),
@@ -64,12 +69,7 @@ export async function addFrameLink(
 /** Enter -> THE HOLY BIBLE -> AUDIO BIBLE -> "[1] Genesis": the book's player. */
 export async function openGenesisPlayer(session: AppSession): Promise<void> {
   const { page } = session;
-  // an interstitial may come up on the way, and is closed as a user would
-  await tapThrough(
-    page,
-    topPage(page).getByRole("button", { name: "Dashboard button" }),
-    HOLY_BIBLE_ROUTE,
-  );
+  await tapEnter(page);
   await tapThrough(
     page,
     topPage(page).getByRole("button", { name: "AUDIO BIBLE", exact: true }).first(),
