@@ -23,6 +23,18 @@ export const DeferredDrawerPanel = deferredView(() =>
 /** Widest column the screens take on a large window. */
 export const MAX_COLUMN_WIDTH = 480;
 
+/** The phone-width column every screen is drawn in, centred in a wide window. */
+export const COLUMN_CSS = {
+  display: "flex",
+  flexDirection: "column",
+  height: "100%",
+  maxWidth: MAX_COLUMN_WIDTH,
+  margin: "0 auto",
+  position: "relative",
+  // the width of each empty side of the window
+  "--verselyn-gutter": `max(0px, (100vw - ${MAX_COLUMN_WIDTH}px) / 2)`,
+} as CSSProperties;
+
 // A screen's main scroll view reaches over the empty sides of a wide window, so a
 // wheel or a drag there scrolls it too; its content stays in the column. Views
 // that cannot reach there (a page's frame, boxes inside clipped layers) get the
@@ -125,21 +137,7 @@ export function PageFrame({
         }
       >
         <DrawerControlContext.Provider value={drawerControl}>
-          <div
-            ref={column}
-            style={
-              {
-                display: "flex",
-                flexDirection: "column",
-                height: "100%",
-                maxWidth: MAX_COLUMN_WIDTH,
-                margin: "0 auto",
-                position: "relative",
-                // the width of each empty side of the window
-                "--verselyn-gutter": `max(0px, (100vw - ${MAX_COLUMN_WIDTH}px) / 2)`,
-              } as CSSProperties
-            }
-          >
+          <div ref={column} style={COLUMN_CSS}>
             {/* behind an open drawer the screen takes no focus and no clicks */}
             <div
               inert={(hasDrawer && drawerOpen) || undefined}

@@ -13,10 +13,9 @@ import { requestTrackingAuthorisation } from "../../platform/tracking";
 import { ConsentService } from "../../reporting/consentService";
 import { setReportConsent } from "../../reporting/errorReport";
 import { setInterstitialDelay, startUsageReporter } from "../../reporting/usage/usageReporter";
-import { whenIdle } from "../afterPaint";
 import type { AppConfiguration } from "../config/appConfiguration";
 import { NavigationService } from "../navigation/navigationService";
-import { appShown } from "./appShown";
+import { whenShownAndIdle } from "./appShown";
 
 /** Android releases before this level get no ads, consent form or ad network. */
 export const MIN_AD_API_LEVEL = 20;
@@ -95,7 +94,7 @@ export async function initialiseApp(
     natives.units.push(...configuration.nativeAdUnits);
     natives.changes.notify();
     // the card's code once the app is on screen and idle, rather than on the tap that opens a dashboard
-    void appShown().then(() => whenIdle(() => void NativeAdCard.preload().catch(() => undefined)));
+    whenShownAndIdle(() => void NativeAdCard.preload().catch(() => undefined));
   }
 
   if (configuration.interstitialAdUnits.length > 0) {
@@ -111,17 +110,13 @@ export async function initialiseApp(
     navigation.interceptors.push(banners);
     for (const unit of banners.units) unit.manager = banners;
     banners.changes.notify();
-    void appShown().then(() =>
-      whenIdle(() => void import("../../ads/BannerAdHost").catch(() => undefined)),
-    );
+    whenShownAndIdle(() => void import("../../ads/BannerAdHost").catch(() => undefined));
   }
 }
 
 /** Settles once the consent form the sequence may have shown is closed. */
-export function consentFormClosed(
-  consent: () => ConsentService = () => ConsentService.instance,
-): Promise<void> {
-  return consent().formClosed();
+export function consentFormClosed(): Promise<void> {
+  return ConsentService.instance.formClosed();
 }
 
 /**

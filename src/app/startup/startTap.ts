@@ -1,6 +1,7 @@
 // The start screen in the HTML document stands in for the app until the app
 // takes over. A tap on one of its buttons in that time is kept here, on the
 // static screen itself, and carried out once by the app.
+import { afterPaint } from "../afterPaint";
 
 /** Attribute of the static start screen's outermost element. */
 export const STATIC_START_ATTRIBUTE = "data-static-start";
@@ -58,10 +59,7 @@ export function runAppAfterFirstPaint(
 ): void {
   const link = doc.querySelector<HTMLLinkElement>(`link[${APP_SCRIPT_ATTRIBUTE}]`);
   if (!link) return;
-  const view = doc.defaultView ?? window;
-  view.requestAnimationFrame(() => {
-    view.setTimeout(() => {
-      load(link.href).catch((e: unknown) => console.error("The app's script could not be run", e));
-    }, 0);
+  afterPaint(() => {
+    load(link.href).catch((e: unknown) => console.error("The app's script could not be run", e));
   });
 }

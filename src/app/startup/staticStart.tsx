@@ -10,11 +10,12 @@ import { imageUrl } from "../dashboard/items/imageUrl";
 import { TILE_BUTTON_CSS } from "../dashboard/items/TileButton";
 import { TILE_CARD_CSS } from "../dashboard/items/TileCardView";
 import { clampSpan, placeTiles } from "../dashboard/placement";
+import { picturesOf } from "../dashboard/prepareNext";
 import { ItemAppearance } from "../model/elements";
 import { findEntry, resolveDashboard } from "../model/entry";
 import { DashboardScreen } from "../model/screens";
 import { cssColour } from "../model/styles";
-import { backgroundDecoration, MAX_COLUMN_WIDTH } from "../screens/PageFrame";
+import { backgroundDecoration, COLUMN_CSS, COLUMN_SCROLL_CSS } from "../screens/PageFrame";
 import { textStyleCss } from "../theme/css";
 import { buildAppConfiguration } from "./buildAppConfiguration";
 import { STATIC_START_ATTRIBUTE } from "./startTap";
@@ -28,12 +29,17 @@ export interface StaticStartPage {
   readonly pictures: readonly string[];
 }
 
-// the same boxes as the app's frame: a column of at most MAX_COLUMN_WIDTH whose
-// scroll box reaches into the window's empty sides, above the 16 px foot bar
+// the app frame's own column and scroll box (whose reach into the window's empty
+// sides the same style gives), above the 16 px foot bar
+const SCROLL_CSS: CSSProperties = {
+  flex: "1 1 0",
+  minHeight: 0,
+  overflowY: "auto",
+  ...COLUMN_SCROLL_CSS,
+};
+
 const STATIC_START_CSS = `
 .verselyn-static-start { position: fixed; inset: 0; }
-.verselyn-static-start__column { display: flex; flex-direction: column; height: 100%; max-width: ${MAX_COLUMN_WIDTH}px; margin: 0 auto; --verselyn-gutter: max(0px, (100vw - ${MAX_COLUMN_WIDTH}px) / 2); }
-.verselyn-static-start__scroll { flex: 1 1 0; min-height: 0; overflow-y: auto; margin-inline: calc(-1 * var(--verselyn-gutter)); padding-inline: var(--verselyn-gutter); }
 .verselyn-static-start__grid { position: relative; width: 100%; container-type: inline-size; }
 .verselyn-static-start__foot { flex: 0 0 auto; height: 16px; }
 `;
@@ -137,8 +143,8 @@ function StaticStartScreen({
       className="verselyn-static-start"
       style={backgroundDecoration(screen.backgroundImage, theme.colourScheme.background)}
     >
-      <div className="verselyn-static-start__column">
-        <div className="verselyn-static-start__scroll">
+      <div style={COLUMN_CSS}>
+        <div style={SCROLL_CSS}>
           <div
             className="verselyn-static-start__grid"
             style={{ height: cells(layout.extent, columns) }}
@@ -172,15 +178,11 @@ export function staticStartPage(configuration: AppConfiguration): StaticStartPag
   const markup = renderToStaticMarkup(
     <StaticStartScreen configuration={configuration} screen={screen} />,
   );
-  const pictures: string[] = [];
-  const background = screen.backgroundImage ? imageUrl(screen.backgroundImage) : undefined;
-  if (background) pictures.push(background);
-  for (const element of resolveDashboard(screen, { configuration })) {
-    const url =
-      element instanceof ItemAppearance && element.image ? imageUrl(element.image) : undefined;
-    if (url) pictures.push(url);
-  }
-  return { markup, css: STATIC_START_CSS + TILE_BUTTON_CSS + TILE_CARD_CSS, pictures };
+  return {
+    markup,
+    css: STATIC_START_CSS + TILE_BUTTON_CSS + TILE_CARD_CSS,
+    pictures: picturesOf(screen, { configuration }),
+  };
 }
 
 /** The project's own start screen, for the build. */
