@@ -1,6 +1,6 @@
 import path from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from "vite";
 import { contentPolicyPlugin, webLinkOrigins } from "./tools/build/contentPolicy.mjs";
 import { sourceMapsOutside } from "./tools/build/sourceMaps.mjs";
 import { staticStartPlugin } from "./tools/build/staticStart.mjs";
@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     sourceMapsOutside(),
   ],
   appType: "mpa",
+  // packages that ship an ES2015 build (rxjs) give it, without the ES5 helpers
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // maps without a reference in the files, written outside dist/ (test builds need none)

@@ -1,6 +1,7 @@
 // What the page loads before the start screen is shown: none of the UI
 // library's code (its widgets or its styling engine), and no stylesheet that
 // holds up the first paint; the font sheet is asked for by the script at once.
+// In a browser the native shell's runtime and plugins are not loaded for it either.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppSession, closeApp, openApp, tapThrough, topPage } from "./harness";
@@ -29,16 +30,22 @@ async function watchForStartScreen(page: Page): Promise<void> {
   await page.addInitScript((selector: string) => {
     const seen = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
-      (window as { __startShownAt?: number }).__startShownAt = performance.now();
+      const w = window as { __startShownAt?: number; __runtimeAtStart?: boolean };
+      w.__startShownAt = performance.now();
+      // the native runtime defines this global as soon as it is loaded
+      w.__runtimeAtStart = "Capacitor" in window;
       seen.disconnect();
     });
     seen.observe(document, { childList: true, subtree: true });
   }, START_BUTTON);
 }
 
-async function loadedResources(page: Page): Promise<{ shownAt: number; loaded: Loaded[] }> {
+async function loadedResources(
+  page: Page,
+): Promise<{ shownAt: number; runtimeAtStart?: boolean; loaded: Loaded[] }> {
   return page.evaluate(() => ({
     shownAt: (window as { __startShownAt?: number }).__startShownAt ?? Number.NaN,
+    runtimeAtStart: (window as { __runtimeAtStart?: boolean }).__runtimeAtStart,
     loaded: performance
       .getEntriesByType("resource")
       .map((e) => ({ url: e.name, startTime: e.startTime })),
@@ -56,7 +63,7 @@ async function scriptsWithLibraryCode(session: AppSession, loaded: Loaded[]): Pr
 }
 
 describe("start path", () => {
-  it("shows the start screen without the UI library's code or a blocking stylesheet", async () => {
+  it("shows the start screen without the UI library's code, the native runtime or a blocking stylesheet", async () => {
     app = await openApp("/", {
       beforeLoad: (_, page) => watchForStartScreen(page),
     });
@@ -66,8 +73,9 @@ describe("start path", () => {
     const html = await (await app.context.request.get(`${app.baseUrl}/`)).text();
     expect(html).not.toMatch(/<link[^>]*rel=["']?stylesheet/i);
 
-    const { shownAt, loaded } = await loadedResources(page);
+    const { shownAt, runtimeAtStart, loaded } = await loadedResources(page);
     expect(shownAt).toBeGreaterThan(0);
+    expect(runtimeAtStart).toBe(false);
     const beforeShown = loaded.filter((r) => r.startTime <= shownAt);
     expect(beforeShown.some((r) => /\.js$/.test(r.url))).toBe(true);
     expect(await scriptsWithLibraryCode(app, beforeShown)).toEqual([]);

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { settings } from "../../app/config/settings";
+import { isNativeShell } from "../shell";
 import type { AdNetwork } from "./types";
 import { createTestAdNetwork, parseFailingKinds } from "./web";
 
@@ -9,7 +9,7 @@ let network: Promise<AdNetwork> | undefined;
 
 /** The platform's ad network, chosen on first use: the SDK on phones, test ads on the web. */
 export function adNetwork(): Promise<AdNetwork> {
-  network ??= Capacitor.isNativePlatform()
+  network ??= isNativeShell()
     ? import("./native").then((m) =>
         m.createNativeAdNetwork(settings.adTestDeviceId === "" ? [] : [settings.adTestDeviceId]),
       )

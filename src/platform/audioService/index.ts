@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeShell } from "../shell";
 import { createSessionAudioService } from "./mediaSession";
 import { createNativeSessionPort } from "./native";
 import type { AudioService } from "./types";
@@ -17,7 +17,7 @@ let service: AudioService | undefined;
 /** The platform's background audio service, chosen on first use. */
 export function audioService(): AudioService {
   service ??= createSessionAudioService(
-    Capacitor.isNativePlatform() ? createNativeSessionPort() : createWebSessionPort(),
+    isNativeShell() ? createNativeSessionPort() : createWebSessionPort(),
   );
   return service;
 }

@@ -1,5 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { appPlugin, isNativeShell } from "../shell";
 
 /**
  * The device's back button. On the web the browser's own back button moves
@@ -7,12 +6,17 @@ import { Capacitor } from "@capacitor/core";
  * same history back, or leaves the app from its first screen.
  */
 export function listenToDeviceBackButton(canGoBack: () => boolean): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener("backButton", () => {
-    if (canGoBack()) window.history.back();
-    else void App.exitApp();
-  });
+  if (!isNativeShell()) return () => {};
+  let stopped = false;
+  const handle = appPlugin().then((App) =>
+    App.addListener("backButton", () => {
+      if (stopped) return;
+      if (canGoBack()) window.history.back();
+      else void App.exitApp();
+    }),
+  );
   return () => {
-    void handle.then((h) => h.remove());
+    stopped = true;
+    void handle.then((h) => h.remove()).catch(() => undefined);
   };
 }

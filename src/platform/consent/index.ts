@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeShell } from "../shell";
 import type { ConsentDialogService } from "./types";
 import { createWebConsentDialog } from "./web";
 
@@ -8,7 +8,7 @@ let service: Promise<ConsentDialogService> | undefined;
 
 /** The platform's consent-dialog service, chosen on first use. */
 export function consentDialogService(): Promise<ConsentDialogService> {
-  service ??= Capacitor.isNativePlatform()
+  service ??= isNativeShell()
     ? import("./native").then((m) => m.createNativeConsentDialog())
     : Promise.resolve(createWebConsentDialog());
   return service;

@@ -1,12 +1,11 @@
-import { Capacitor } from "@capacitor/core";
-import { Device } from "@capacitor/device";
+import { onFirstUse, shellPlatform } from "../shell";
 
 export type Platform = "android" | "ios" | "other";
 
 /** The platform the app runs on. */
 export function currentPlatform(): Platform {
-  const p = Capacitor.getPlatform();
-  return p === "android" || p === "ios" ? p : "other";
+  const p = shellPlatform();
+  return p === "web" ? "other" : p;
 }
 
 export interface DeviceInformation {
@@ -18,10 +17,13 @@ export interface DeviceInfoSource {
   read(): Promise<DeviceInformation>;
 }
 
-/** The device-information plugin answers on every platform (the web layer too). */
+const devicePlugin = onFirstUse(() => import("@capacitor/device").then((m) => m.Device));
+
+/** The device-information plugin on phones; a browser has no Android level to give. */
 export const deviceInfoSource: DeviceInfoSource = {
   async read() {
-    const info = await Device.getInfo();
+    if (shellPlatform() === "web") return { androidApiLevel: -1 };
+    const info = await (await devicePlugin()).getInfo();
     const level = info.androidSDKVersion;
     return { androidApiLevel: typeof level === "number" && Number.isInteger(level) ? level : -1 };
   },

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeShell } from "../shell";
 import { createNativeLifecycle } from "./native";
 import type { AppLifecycle } from "./types";
 import { createWebLifecycle } from "./web";
@@ -9,7 +9,7 @@ let lifecycle: AppLifecycle | undefined;
 
 /** The platform's lifecycle, chosen on first use. */
 export function appLifecycle(): AppLifecycle {
-  lifecycle ??= Capacitor.isNativePlatform() ? createNativeLifecycle() : createWebLifecycle();
+  lifecycle ??= isNativeShell() ? createNativeLifecycle() : createWebLifecycle();
   return lifecycle;
 }
 

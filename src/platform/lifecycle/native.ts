@@ -1,4 +1,4 @@
-import { App } from "@capacitor/app";
+import { appPlugin } from "../shell";
 import type { AppLifecycle, AppLifecycleListener } from "./types";
 import { createWebLifecycle } from "./web";
 
@@ -8,9 +8,11 @@ export function createNativeLifecycle(win: Window = window): AppLifecycle {
   return {
     observe(listener: AppLifecycleListener) {
       let stopped = false;
-      const handle = App.addListener("appStateChange", ({ isActive }) => {
-        if (!stopped) listener(isActive ? "resumed" : "paused");
-      });
+      const handle = appPlugin().then((App) =>
+        App.addListener("appStateChange", ({ isActive }) => {
+          if (!stopped) listener(isActive ? "resumed" : "paused");
+        }),
+      );
       const stopPageHide = web.observe((state) => {
         if (state === "detached") listener(state);
       });

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeShell } from "../shell";
 import { createNativePreferences } from "./native";
 import type { PreferenceStore } from "./types";
 import { createWebPreferences } from "./web";
@@ -10,7 +10,7 @@ let store: PreferenceStore | undefined;
 
 /** The platform's preference store, chosen on first use. */
 export function preferences(): PreferenceStore {
-  store ??= Capacitor.isNativePlatform() ? createNativePreferences() : createWebPreferences();
+  store ??= isNativeShell() ? createNativePreferences() : createWebPreferences();
   return store;
 }
 

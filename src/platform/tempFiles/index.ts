@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeShell } from "../shell";
 import { createNativeTempFiles } from "./native";
 import type { TempFiles } from "./types";
 import { createWebTempFiles } from "./web";
@@ -10,7 +10,7 @@ let files: TempFiles | undefined;
 /** The platform's temporary files, chosen on first use. */
 export function tempFiles(): TempFiles {
   if (files === undefined) {
-    files = Capacitor.isNativePlatform() ? createNativeTempFiles() : createWebTempFiles();
+    files = isNativeShell() ? createNativeTempFiles() : createWebTempFiles();
   }
   return files;
 }

@@ -1,5 +1,7 @@
-import { Directory, Filesystem } from "@capacitor/filesystem";
+import { onFirstUse } from "../shell";
 import { safeFileName, type TempFiles } from "./types";
+
+const filesystem = onFirstUse(() => import("@capacitor/filesystem"));
 
 function toBase64(bytes: Uint8Array): string {
   let text = "";
@@ -14,6 +16,7 @@ function toBase64(bytes: Uint8Array): string {
 export function createNativeTempFiles(): TempFiles {
   return {
     async write(name, bytes) {
+      const { Directory, Filesystem } = await filesystem();
       const result = await Filesystem.writeFile({
         path: safeFileName(name),
         data: toBase64(bytes),

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeShell, shellPlatform } from "../shell";
 import { createNativeUrlLauncher } from "./native";
 import type { UrlLauncher } from "./types";
 import { createWebUrlLauncher } from "./web";
@@ -9,9 +9,7 @@ let launcher: UrlLauncher | undefined;
 
 /** The platform's launcher, chosen on first use. */
 export function urlLauncher(): UrlLauncher {
-  launcher ??= Capacitor.isNativePlatform()
-    ? createNativeUrlLauncher(Capacitor.getPlatform())
-    : createWebUrlLauncher();
+  launcher ??= isNativeShell() ? createNativeUrlLauncher(shellPlatform()) : createWebUrlLauncher();
   return launcher;
 }
 

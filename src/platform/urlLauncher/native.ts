@@ -1,4 +1,4 @@
-import { AppLauncher } from "@capacitor/app-launcher";
+import { onFirstUse } from "../shell";
 import { schemeOf, type UrlLauncher } from "./types";
 
 const SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
@@ -8,6 +8,13 @@ export interface AppOpener {
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
+const appLauncher = onFirstUse(() => import("@capacitor/app-launcher").then((m) => m.AppLauncher));
+
+/** The platform's launcher, its plugin loaded on the first address. */
+const platformOpener: AppOpener = {
+  openUrl: async (options) => (await appLauncher()).openUrl(options),
+};
+
 /**
  * The app build: the platform's launcher hands the address to the device's
  * default handler, outside the app's web view. The store scheme is
@@ -15,7 +22,7 @@ export interface AppOpener {
  */
 export function createNativeUrlLauncher(
   platform: string,
-  opener: AppOpener = AppLauncher,
+  opener: AppOpener = platformOpener,
 ): UrlLauncher {
   const launchable = (url: string): boolean => {
     const scheme = schemeOf(url);
