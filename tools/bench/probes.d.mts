@@ -6,6 +6,12 @@ export interface BenchProbes {
     probe: Record<string, unknown>,
     options?: { timeout?: number; afterInput?: boolean },
   ): Promise<number | null>;
+  /** Starts `watch` now and returns its id, for `watchResult` once the action is done. */
+  startWatch(
+    probe: Record<string, unknown>,
+    options?: { timeout?: number; afterInput?: boolean },
+  ): number;
+  watchResult(id: number): Promise<number | null>;
   armInput(): void;
   markExisting(): void;
 }

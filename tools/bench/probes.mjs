@@ -118,6 +118,21 @@ export function installBenchProbes() {
       requestAnimationFrame(frame);
     });
 
+  // watches started ahead of an action, so the action cannot overtake its own watch
+  const started = new Map();
+  let lastId = 0;
+  const startWatch = (probe, options) => {
+    lastId += 1;
+    started.set(lastId, watch(probe, options));
+    return lastId;
+  };
+  const watchResult = (id) => {
+    const result = started.get(id);
+    started.delete(id);
+    if (!result) throw new Error(`no watch ${id}`);
+    return result;
+  };
+
   /** Remembers the time stamp of the next pointer or key press (the start of a measurement). */
   const armInput = () => {
     window.__benchStart = undefined;
@@ -139,6 +154,8 @@ export function installBenchProbes() {
     visible,
     check: (p) => checksFor(p)[p.kind](),
     watch,
+    startWatch,
+    watchResult,
     armInput,
     markExisting,
   };

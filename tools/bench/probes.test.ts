@@ -78,4 +78,19 @@ describe("bench probes", () => {
     expect(await shown).toBeGreaterThanOrEqual(pressed);
     expect(window.__benchStart).toBeDefined();
   });
+
+  it("a watch started ahead sees a result that was on screen before its result was asked", async () => {
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    bench.armInput();
+    const id = bench.startWatch({ kind: "selector", selector: "#it" }, { afterInput: true });
+    window.dispatchEvent(new KeyboardEvent("keydown", { key: "G" }));
+    const added = performance.now();
+    fixture('<p id="it">text</p>');
+    await new Promise((r) => setTimeout(r, 200));
+    const asked = performance.now();
+    const at = await bench.watchResult(id);
+    expect(at).toBeGreaterThanOrEqual(added);
+    expect(at!).toBeLessThan(asked);
+    expect(() => bench.watchResult(id)).toThrow(/no watch/);
+  });
 });

@@ -91,6 +91,9 @@ async function markExisting(page) {
   await page.evaluate(() => window.__bench.markExisting());
 }
 
+/** A probe as the page's watch takes it: looked for in the top page of the stack. */
+const inPage = (probe) => ({ topPage: TOP_PAGE, ...probe });
+
 /**
  * Starts waiting in the page, frame by frame, until `probe` is painted (see
  * `installBenchProbes`). Resolves to that time, or null on time-out. Start it before the
@@ -99,17 +102,23 @@ async function markExisting(page) {
 function paintedWhen(page, probe, { timeout = 20_000, afterInput = false } = {}) {
   return page.evaluate(
     ({ probe, timeout, afterInput }) => window.__bench.watch(probe, { timeout, afterInput }),
-    { probe: { topPage: TOP_PAGE, ...probe }, timeout, afterInput },
+    { probe: inPage(probe), timeout, afterInput },
   );
 }
 
-/** Runs `action` and returns the time from its first input event to the painted probe. */
+/**
+ * Runs `action` and returns the time from its first input event to the painted probe.
+ * The watch is running in the page before the action starts: one sent alongside it
+ * can arrive after the result is on screen and time a later frame.
+ */
 async function timeAction(page, probe, action) {
   await armInputStart(page);
-  const painted = paintedWhen(page, probe, { afterInput: true }).catch((e) => e);
+  const watch = await page.evaluate(
+    ({ probe }) => window.__bench.startWatch(probe, { timeout: 20_000, afterInput: true }),
+    { probe: inPage(probe) },
+  );
   await action();
-  const end = await painted;
-  if (end instanceof Error) throw end;
+  const end = await page.evaluate((id) => window.__bench.watchResult(id), watch);
   const start = await page.evaluate(() => window.__benchStart);
   if (start === undefined) throw new Error("the action sent no input event");
   if (end === null) throw new Error(`nothing painted for ${JSON.stringify(probe)}`);
