@@ -44,12 +44,15 @@ export function CrossFade({
   second,
   showSecond,
   layout,
+  fadeReady = false,
 }: {
   first: ReactNode;
   second: ReactNode;
   showSecond: boolean;
   /** "fill": both fill the area; "flow": the shown child sets the height. */
   layout: "fill" | "flow";
+  /** A switch may come soon (or is under way): keep the layers ready to fade. */
+  fadeReady?: boolean;
 }): ReactNode {
   const refs = useInertLayers(showSecond);
   // nothing fades in when the view is first shown
@@ -69,8 +72,8 @@ export function CrossFade({
         shown && switched.current ? `verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out` : undefined,
       // the incoming child above the outgoing one
       zIndex: shown ? 1 : 0,
-      // each layer keeps a compositor layer of its own, so a fade repaints nothing
-      willChange: "opacity",
+      // a compositor layer of its own while a fade may come, so the fade repaints nothing
+      willChange: fadeReady ? "opacity" : undefined,
     };
     if (layout === "fill") return { ...base, position: "absolute", inset: 0 };
     return shown
