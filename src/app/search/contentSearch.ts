@@ -33,11 +33,12 @@ export const MATCHER_OPTIONS = Object.freeze({
 });
 
 /**
- * How far into a key a query can reach: with the match expected at the start,
- * a match more than threshold x distance characters in scores past the
- * threshold, and a query of n characters reads at most n characters beyond it.
+ * How far into a key a query can reach: a match more than threshold x distance
+ * characters from the expected location scores past the threshold, and a
+ * query of n characters reads at most n characters beyond that.
  */
-const MATCH_REACH = Math.floor(MATCHER_OPTIONS.threshold * MATCHER_OPTIONS.distance) + 1;
+const MATCH_REACH =
+  MATCHER_OPTIONS.location + Math.floor(MATCHER_OPTIONS.threshold * MATCHER_OPTIONS.distance) + 1;
 
 /** Queries up to this length are answered from the keys' heads. */
 export const SHORT_QUERY = 32;
