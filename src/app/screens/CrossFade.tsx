@@ -6,8 +6,9 @@ export const CROSS_FADE_MS = 200;
 
 /**
  * Keeps the hidden layer inert. Making a large subtree inert restyles all of
- * it, so an outgoing layer stops taking pointer input at once and turns inert
- * only after the incoming one has been painted.
+ * it, so an outgoing layer turns inert only after the incoming one has been
+ * painted; until then the incoming layer, stacked above it and covering it,
+ * takes the pointer input.
  */
 function useInertLayers(showSecond: boolean) {
   const first = useRef<HTMLDivElement>(null);
@@ -43,12 +44,15 @@ export function CrossFade({
   second,
   showSecond,
   layout,
+  fadeReady = false,
 }: {
   first: ReactNode;
   second: ReactNode;
   showSecond: boolean;
   /** "fill": both fill the area; "flow": the shown child sets the height. */
   layout: "fill" | "flow";
+  /** A switch may come soon (or is under way): keep the layers ready to fade. */
+  fadeReady?: boolean;
 }): ReactNode {
   const refs = useInertLayers(showSecond);
   // nothing fades in when the view is first shown
@@ -60,8 +64,6 @@ export function CrossFade({
       opacity: shown ? 1 : 0,
       // "inherit", not "visible": a page hidden below the top must stay hidden
       visibility: shown ? "inherit" : "hidden",
-      // until the hidden layer is inert
-      pointerEvents: shown ? undefined : "none",
       // the outgoing one fades out, then hides
       transition: shown
         ? undefined
@@ -70,6 +72,8 @@ export function CrossFade({
         shown && switched.current ? `verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out` : undefined,
       // the incoming child above the outgoing one
       zIndex: shown ? 1 : 0,
+      // a compositor layer of its own while a fade may come, so the fade repaints nothing
+      willChange: fadeReady ? "opacity" : undefined,
     };
     if (layout === "fill") return { ...base, position: "absolute", inset: 0 };
     return shown

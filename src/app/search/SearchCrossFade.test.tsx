@@ -6,8 +6,9 @@ import { NavigatorController } from "../navigation/navigatorController";
 import { AppConfigurationContext, AppStateContext } from "../root/contexts";
 import { AppStateHolder } from "../state/appState";
 import { SearchResult } from "./contentSearch";
-import { SearchQueryProvider } from "./contexts";
+import { SearchBarProvider, SearchQueryProvider } from "./contexts";
 import { SearchCrossFade } from "./SearchCrossFade";
+import { CloseSearch, OpenSearch, SearchBarHolder } from "./searchBarHolder";
 import { SearchQueryHolder } from "./searchQueryHolder";
 
 const genesis = page("/htmlarchive_1_a", { title: "[1] Genesis" } as never);
@@ -18,7 +19,7 @@ function Content({ renders }: { renders: { content: number } }) {
   return <p>the screen's content</p>;
 }
 
-function renderSearch() {
+function renderSearch(bar?: SearchBarHolder) {
   const answers: Record<string, readonly SearchResult[]> = {
     g: [new SearchResult(genesis), new SearchResult(exodus)],
     ge: [new SearchResult(genesis)],
@@ -26,11 +27,12 @@ function renderSearch() {
   const holder = new SearchQueryHolder({ search: (q) => answers[q] ?? [] });
   const renders = { content: 0 };
   const content = <Content renders={renders} />;
-  const view = () => (
+  const fade = (
     <SearchQueryProvider holder={holder}>
       <SearchCrossFade layout="fill" variant="frame" content={content} />
     </SearchQueryProvider>
   );
+  const view = () => (bar ? <SearchBarProvider holder={bar}>{fade}</SearchBarProvider> : fade);
   const navigator = new NavigatorController({ routes: new Map([["/", view]]), initialRoute: "/" });
   render(
     <AppConfigurationContext.Provider value={configuration([entry(genesis), entry(exodus)])}>
@@ -57,5 +59,22 @@ describe("SearchCrossFade", () => {
       for (const row of rows) expect(row.tagName).toBe("BUTTON");
     }
     expect(renders.content).toBe(before);
+  });
+
+  it("readies the layers for a fade only while the search bar is open or results show", () => {
+    const bar = new SearchBarHolder();
+    const { holder } = renderSearch(bar);
+    const ready = () =>
+      ["cross-fade-first", "cross-fade-second"].map(
+        (id) => screen.getByTestId(id).style.willChange,
+      );
+    expect(ready()).toEqual(["", ""]);
+    act(() => bar.add(new OpenSearch()));
+    expect(ready()).toEqual(["opacity", "opacity"]);
+    act(() => void holder.runQuery("g", undefined));
+    act(() => bar.add(new CloseSearch()));
+    expect(ready()).toEqual(["opacity", "opacity"]);
+    act(() => void holder.runQuery("", undefined));
+    expect(ready()).toEqual(["", ""]);
   });
 });

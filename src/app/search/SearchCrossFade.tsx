@@ -4,12 +4,19 @@ import { AppConfigurationContext } from "../root/contexts";
 import { CrossFade } from "../screens/CrossFade";
 import { useHolderSelector } from "../state/useHolder";
 import { prepareContentSearch } from "./contentSearch";
-import { useSearchQueryHolder } from "./contexts";
+import { useSearchBarHolderIfAny, useSearchQueryHolder } from "./contexts";
 import { type SearchResultsVariant, SearchResultsView } from "./SearchResultsView";
+import { SearchBarHolder } from "./searchBarHolder";
 
 /** Shows the search results in place of the content while there is a query. */
 export function useShowResults(): boolean {
   return useHolderSelector(useSearchQueryHolder(), (s) => s.kind !== "idle");
+}
+
+/** Whether the search bar above this view, if there is one, is open. */
+function useSearchBarOpen(): boolean {
+  const [none] = useState(() => new SearchBarHolder());
+  return useHolderSelector(useSearchBarHolderIfAny() ?? none, (s) => s.kind !== "closed");
 }
 
 /**
@@ -27,6 +34,8 @@ export function SearchCrossFade({
   layout: "fill" | "flow";
 }): ReactNode {
   const showResults = useShowResults();
+  // an open search bar means a keystroke may come: its fade should find the layers ready
+  const fadeReady = useSearchBarOpen() || showResults;
   const [results] = useState(() => <SearchResultsView variant={variant} />);
   const entries = useContext(AppConfigurationContext)?.screenEntries;
   useEffect(() => {
@@ -40,5 +49,13 @@ export function SearchCrossFade({
       cancel();
     };
   }, [entries]);
-  return <CrossFade layout={layout} showSecond={showResults} first={content} second={results} />;
+  return (
+    <CrossFade
+      layout={layout}
+      showSecond={showResults}
+      fadeReady={fadeReady}
+      first={content}
+      second={results}
+    />
+  );
 }

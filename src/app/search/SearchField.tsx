@@ -1,5 +1,5 @@
 import InputBase from "@mui/material/InputBase";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cssColour } from "../model/styles";
 import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
 import { ToolbarButton } from "../screens/ToolbarButton";
@@ -11,18 +11,21 @@ import { CloseSearch } from "./searchBarHolder";
 
 export type SearchCallback = (query: string) => void;
 
-/** The search text field with its cancel and search buttons. */
+/**
+ * The search text field with its cancel and search buttons. The input holds
+ * its own text, so a keystroke re-renders nothing here and the results come first.
+ */
 export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode {
   const holder = useSearchBarHolder();
   const state = useHolderState(holder);
   const theme = useVisualTheme();
-  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement | null>(null);
 
   const latestQuery = useCallbackRef(onQuery);
   useEffect(() => {
     const sub = holder.stream.subscribe((s) => {
       if (s.kind !== "closed") return;
-      setText("");
+      clearText(input.current);
       latestQuery("");
     });
     return () => sub.unsubscribe();
@@ -40,7 +43,7 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
         label="Cancel search"
         style={{ color: ink }}
         onClick={() => {
-          setText("");
+          clearText(input.current);
           onQuery("");
           holder.add(new CloseSearch());
         }}
@@ -48,14 +51,14 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
         <Glyph glyph={CANCEL_GLYPH} size={24} />
       </ToolbarButton>
       <InputBase
-        value={text}
+        defaultValue=""
         placeholder="Search"
-        inputRef={(el: HTMLInputElement | null) => state.focusNode.attach(el)}
-        inputProps={{ "aria-label": "Search text", enterKeyHint: "search" }}
-        onChange={(e) => {
-          setText(e.target.value);
-          onQuery(e.target.value);
+        inputRef={(el: HTMLInputElement | null) => {
+          input.current = el;
+          state.focusNode.attach(el);
         }}
+        inputProps={{ "aria-label": "Search text", enterKeyHint: "search" }}
+        onChange={(e) => onQuery(e.target.value)}
         sx={{
           flex: 1,
           height: 40,
@@ -73,7 +76,7 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
         label="Submit search"
         style={{ color: ink }}
         onClick={() => {
-          onQuery(text);
+          onQuery(input.current?.value ?? "");
           holder.add(new CloseSearch());
         }}
       >
@@ -81,6 +84,11 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
       </ToolbarButton>
     </div>
   );
+}
+
+/** Empties the field, cursor at its start. */
+function clearText(input: HTMLInputElement | null): void {
+  if (input) input.value = "";
 }
 
 /** A stable function that always calls the latest `fn`. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { configuration, entry, page } from "../../test/fixtures";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController } from "../navigation/navigatorController";
@@ -7,7 +7,12 @@ import { AppConfigurationContext, AppStateContext } from "../root/contexts";
 import { AppStateHolder } from "../state/appState";
 import { SearchResult } from "./contentSearch";
 import { SearchQueryProvider } from "./contexts";
-import { SearchResultsView } from "./SearchResultsView";
+import {
+  DASHBOARD_ROW_HEIGHT,
+  MIN_ROW_HEIGHT,
+  type SearchResultsVariant,
+  SearchResultsView,
+} from "./SearchResultsView";
 import { SearchQueryHolder, type SearchSource } from "./searchQueryHolder";
 
 function deferred<T>() {
@@ -21,11 +26,11 @@ function deferred<T>() {
 const genesis = page("/htmlarchive_1_a", { title: "[1] Genesis" } as never);
 const found = [new SearchResult(genesis)];
 
-function renderResults(source: SearchSource) {
+function renderResults(source: SearchSource, variant: SearchResultsVariant = "frame") {
   const holder = new SearchQueryHolder(source);
   const view = () => (
     <SearchQueryProvider holder={holder}>
-      <SearchResultsView variant="frame" />
+      <SearchResultsView variant={variant} />
     </SearchQueryProvider>
   );
   const navigator = new NavigatorController({ routes: new Map([["/", view]]), initialRoute: "/" });
@@ -62,5 +67,71 @@ describe("SearchResultsView", () => {
     });
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByText("[1] Genesis")).toBeTruthy();
+  });
+});
+
+const books = Array.from({ length: 66 }, (_, i) =>
+  page(`/htmlarchive_${i + 1}_b`, { title: `[${i + 1}] Book` } as never),
+);
+const everyBook = books.map((b) => new SearchResult(b));
+const titlesOf = (results: readonly SearchResult[]) => results.map((r) => r.screen.title);
+const rowTitles = () => screen.queryAllByRole("listitem").map((li) => li.textContent);
+
+describe("SearchResultsView rows", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["dashboard", DASHBOARD_ROW_HEIGHT, 0],
+    ["frame", MIN_ROW_HEIGHT, 0],
+    ["dashboard", DASHBOARD_ROW_HEIGHT, -1200],
+  ] as const)(
+    "%s variant, %i px rows, list top at %i: the rows in sight come in the keystroke's render, all of them once it is painted",
+    async (variant, rowHeight, top) => {
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+        DOMRect.fromRect({ x: 0, y: top, width: 400, height: 800 }),
+      );
+      const holder = renderResults({ search: () => everyBook }, variant);
+      act(() => void holder.runQuery("b", undefined));
+      const first = rowTitles();
+      expect(first.length).toBeGreaterThanOrEqual(
+        Math.ceil((window.innerHeight - top) / rowHeight),
+      );
+      expect(first.length).toBeLessThan(everyBook.length);
+      expect(first).toEqual(titlesOf(everyBook).slice(0, first.length));
+      await tick();
+      expect(rowTitles()).toEqual(titlesOf(everyBook));
+    },
+  );
+
+  it("ends on the latest query's rows, in its order, however fast the queries come", async () => {
+    const answers: Record<string, readonly SearchResult[]> = {
+      g: everyBook,
+      ge: everyBook.slice(0, 40).reverse(),
+      gen: everyBook.slice(5, 8),
+    };
+    const holder = renderResults({ search: (q) => answers[q] ?? [] }, "dashboard");
+    act(() => void holder.runQuery("g", undefined));
+    act(() => void holder.runQuery("ge", undefined));
+    expect(rowTitles()).toEqual(titlesOf(answers.ge).slice(0, rowTitles().length));
+    await tick();
+    expect(rowTitles()).toEqual(titlesOf(answers.ge));
+    act(() => void holder.runQuery("g", undefined));
+    act(() => void holder.runQuery("gen", undefined));
+    expect(rowTitles()).toEqual(titlesOf(answers.gen));
+    await tick();
+    expect(rowTitles()).toEqual(titlesOf(answers.gen));
+  });
+
+  it.each([
+    ["an empty query", ""],
+    ["a query that finds nothing", "zz"],
+  ])("answers %s with no rows and the no-match text", async (_, query) => {
+    const holder = renderResults({ search: (q) => (q === "b" ? everyBook : []) }, "dashboard");
+    act(() => void holder.runQuery("b", undefined));
+    await tick();
+    act(() => void holder.runQuery(query, undefined));
+    await tick();
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByText("No matches found")).toBeTruthy();
   });
 });

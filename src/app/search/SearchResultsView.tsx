@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { afterPaint } from "../afterPaint";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
 import { useHolderState } from "../state/useHolder";
@@ -90,11 +91,52 @@ function useLoadingShown(loading: boolean): boolean {
   return loading && late;
 }
 
+/** The height of a dashboard row; a screen-frame row is at least `MIN_ROW_HEIGHT` high. */
+export const DASHBOARD_ROW_HEIGHT = 80;
+export const MIN_ROW_HEIGHT = 48;
+
+/**
+ * How many rows of `rowHeight` can be in sight, counted from the top of the
+ * list's content: down to the window's bottom from where the list sits now,
+ * scrolled or not, and one more.
+ */
+function rowsInSight(box: HTMLElement | null, list: HTMLElement | null, rowHeight: number): number {
+  const top = (list ?? box)?.getBoundingClientRect().top ?? 0;
+  const reach = window.innerHeight - top + (list?.scrollTop ?? 0);
+  return Math.max(0, Math.ceil(reach / rowHeight)) + 1;
+}
+
+/**
+ * How many of `results` to list: first the rows in sight, so the keystroke's
+ * frame lays out no more than it shows, then, once that frame is painted, all
+ * of them below those, in the same order.
+ */
+function useRowsShown(
+  results: readonly SearchResult[],
+  rowHeight: number,
+  box: RefObject<HTMLElement | null>,
+  list: RefObject<HTMLElement | null>,
+): number {
+  const [whole, setWhole] = useState<readonly SearchResult[] | null>(null);
+  const complete = whole === results;
+  const inSight = complete ? results.length : rowsInSight(box.current, list.current, rowHeight);
+  const partial = inSight < results.length;
+  useEffect(() => {
+    if (!partial) return;
+    return afterPaint(() => setWhole(results));
+  }, [results, partial]);
+  return Math.min(inSight, results.length);
+}
+
 /** What the last search of the screen found, in place of the screen's content. */
 export function SearchResultsView({ variant }: { variant: SearchResultsVariant }): ReactNode {
   const holder = useSearchQueryHolder();
   const state = useHolderState(holder);
   const loadingShown = useLoadingShown(state.loading);
+  const box = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const rowHeight = variant === "dashboard" ? DASHBOARD_ROW_HEIGHT : MIN_ROW_HEIGHT;
+  const shown = useRowsShown(state.results, rowHeight, box, list);
   let content: ReactNode;
   if (state.kind === "failed") {
     content = <Centred>Error retrieving search data</Centred>;
@@ -119,6 +161,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
     ) : null;
     content = (
       <ul
+        ref={list}
         aria-label="Search results"
         style={{
           listStyle: "none",
@@ -131,16 +174,19 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         }}
       >
         {first}
-        {state.results.map((r) => (
+        {state.results.slice(0, shown).map((r) => (
           <li key={r.screen.routeId}>
-            <SearchResultRow result={r} height={variant === "dashboard" ? 80 : undefined} />
+            <SearchResultRow
+              result={r}
+              height={variant === "dashboard" ? DASHBOARD_ROW_HEIGHT : undefined}
+            />
           </li>
         ))}
       </ul>
     );
   }
   return (
-    <div data-testid="search-results" style={{ height: "100%" }} onClick={blurFocus}>
+    <div ref={box} data-testid="search-results" style={{ height: "100%" }} onClick={blurFocus}>
       <style>{ROW_CSS}</style>
       {content}
     </div>

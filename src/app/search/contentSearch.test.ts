@@ -5,7 +5,14 @@ import type { AppConfiguration } from "../config/appConfiguration";
 import type { ScreenDescription } from "../model/screens";
 import type { ViewContext } from "../navigation/viewContext";
 import { buildAppConfiguration } from "../startup/buildAppConfiguration";
-import { buildKeywordIndex, MATCHER_OPTIONS, searchContent, searchIndex } from "./contentSearch";
+import {
+  buildKeywordIndex,
+  KEY_HEAD,
+  MATCHER_OPTIONS,
+  SHORT_QUERY,
+  searchContent,
+  searchIndex,
+} from "./contentSearch";
 
 function withKeywords<S extends ScreenDescription>(screen: S, words: string[]): S {
   Object.defineProperty(screen, "searchKeywords", { value: words });
@@ -61,6 +68,88 @@ describe("searchContent", () => {
   it("ranks the best key first", async () => {
     const top = (await titles("genesis chapter 1"))[0];
     expect(top).toBe("/audioplayeronline_1_a");
+  });
+});
+
+/** The search as first written: every whole key matched, results gathered into a set. */
+function reference(screens: readonly ScreenDescription[], query: string): string[] {
+  if (query === "") return [];
+  const groups = new Map<string, ScreenDescription[]>();
+  for (const s of screens) {
+    if (s.searchKeywords.length === 0) continue;
+    const key = s.searchKeywords.join(" ");
+    groups.set(key, [...(groups.get(key) ?? []), s]);
+  }
+  const keys = [...groups.keys()];
+  if (keys.length === 0) return [];
+  const found: ScreenDescription[] = [];
+  for (const hit of new Fuse(
+    keys.map((k) => k.trim()),
+    MATCHER_OPTIONS,
+  ).search(query)) {
+    for (const s of groups.get(keys[hit.refIndex]) ?? []) {
+      if (!found.some((f) => f.equals(s))) found.push(s);
+    }
+  }
+  return found.map((s) => s.routeId);
+}
+
+function answers(screens: readonly ScreenDescription[], query: string): string[] {
+  const index = buildKeywordIndex(screens.map((s) => entry(s)));
+  return searchIndex(index, query).map((r) => r.screen.routeId);
+}
+
+describe("the index answers what matching every whole key answers", () => {
+  const project = buildAppConfiguration().screenEntries.map((e) => e.screen);
+  const prefixes = (text: string) => [...text].map((_, i) => text.substring(0, i + 1));
+  const queries = [
+    ..."abcdefghijklmnopqrstuvwxyz0123456789 -.[",
+    ...prefixes("genesis chapter 50"),
+    ...prefixes("Song of Solomon 8"),
+    ...prefixes("audio player online PSALMS Chapter 119"),
+    "chapter 150",
+    "CHAPTER 1 GENESIS",
+    "gensis",
+    "zz",
+    "İ",
+    "  chapter",
+    "x".repeat(SHORT_QUERY),
+    "audio player online revelation c",
+    "audio player online genesis chapter 1 genesis chapter 2",
+  ];
+
+  it("on the project's own screens, query by query", () => {
+    for (const q of queries)
+      expect(answers(project, q), JSON.stringify(q)).toEqual(reference(project, q));
+  });
+
+  it("for words at every depth of keys longer than the part a short query reads", () => {
+    const filler = "lorem ipsum dolor sit amet ".repeat(10);
+    const word = "nebuchadnezzar returns to babylon in chapter four";
+    const screens = Array.from({ length: 40 }, (_, i) => {
+      const at = i * 3;
+      const text = `${filler.substring(0, at)}${word}${filler}`;
+      expect(text.length).toBeGreaterThan(KEY_HEAD);
+      return withKeywords(page(`/htmlarchive_${i}_d`), [text]);
+    });
+    const typo = (q: string) =>
+      `${q.substring(0, q.length >> 1)}q${q.substring((q.length >> 1) + 1)}`;
+    for (let n = 1; n <= SHORT_QUERY; n++) {
+      for (const q of [
+        word.substring(0, n),
+        typo(word.substring(0, n)),
+        word.substring(n, 2 * n),
+      ]) {
+        expect(answers(screens, q), JSON.stringify(q)).toEqual(reference(screens, q));
+      }
+    }
+  });
+
+  it("lists a screen that occurs twice under one key once", () => {
+    const again = withKeywords(audio("/audioplayeronline_1_a"), ["audio", "GENESIS", "Chapter 1"]);
+    const screens = [genesis, exodusA, again, exodusB];
+    expect(answers(screens, "genesis")).toEqual(["/audioplayeronline_1_a"]);
+    expect(answers(screens, "audio")).toEqual(reference(screens, "audio"));
   });
 });
 

@@ -32,11 +32,28 @@ export const MATCHER_OPTIONS = Object.freeze({
   ignoreFieldNorm: true,
 });
 
+/**
+ * How far into a key a query can reach: a match more than threshold x distance
+ * characters from the expected location scores past the threshold, and a
+ * query of n characters reads at most n characters beyond that.
+ */
+const MATCH_REACH =
+  MATCHER_OPTIONS.location + Math.floor(MATCHER_OPTIONS.threshold * MATCHER_OPTIONS.distance) + 1;
+
+/** Queries up to this length are answered from the keys' heads. */
+export const SHORT_QUERY = 32;
+
+/** The part of each key that a short query can reach, with room to spare. */
+export const KEY_HEAD = 2 * (SHORT_QUERY + MATCH_REACH);
+
 export interface KeywordIndex {
-  /** Keys in first-use order, each with its screens in entry order. */
+  /** Keys in first-use order, each with its distinct screens in entry order. */
   readonly groups: ReadonlyMap<string, readonly ScreenDescription[]>;
   readonly keys: readonly string[];
-  readonly matcher: Fuse<string>;
+  /** Matches the keys' first `KEY_HEAD` characters: the same answer for a short query, much less to read. */
+  readonly heads: Fuse<string>;
+  /** Matches the whole keys; built on the first long query. */
+  readonly matcher: () => Fuse<string>;
 }
 
 /** Groups the screens that have keywords by their joined keyword text. */
@@ -47,15 +64,25 @@ export function buildKeywordIndex(entries: readonly ScreenEntry[]): KeywordIndex
     if (words.length === 0) continue;
     const key = words.join(" ");
     const list = groups.get(key);
-    if (list) list.push(entry.screen);
-    else groups.set(key, [entry.screen]);
+    // equal screens have equal keywords, so a screen can repeat only within its own key
+    if (!list) groups.set(key, [entry.screen]);
+    else if (!list.some((s) => s === entry.screen || s.equals(entry.screen)))
+      list.push(entry.screen);
   }
   const keys = [...groups.keys()];
-  const matcher = new Fuse(
-    keys.map((k) => k.trim()),
+  const trimmed = keys.map((k) => k.trim());
+  const heads = new Fuse(
+    trimmed.map((k) => k.substring(0, KEY_HEAD)),
     MATCHER_OPTIONS,
   );
-  return { groups, keys, matcher };
+  // the matcher's code runs once here, not on the first keystroke
+  heads.search("a");
+  let whole: Fuse<string> | undefined;
+  const matcher = () => {
+    whole ??= new Fuse(trimmed, MATCHER_OPTIONS);
+    return whole;
+  };
+  return { groups, keys, heads, matcher };
 }
 
 // The entry list of a configuration never changes, so its index is built once.
@@ -85,14 +112,14 @@ export function prepareContentSearch(entries: readonly ScreenEntry[]): () => voi
 /** The answer of one index to a query: screens of the matching keys, best key first. */
 export function searchIndex(index: KeywordIndex, query: string): SearchResult[] {
   if (query === "" || index.keys.length === 0) return [];
-  const found: ScreenDescription[] = [];
-  for (const hit of index.matcher.search(query)) {
-    const key = index.keys[hit.refIndex];
-    for (const screen of index.groups.get(key) ?? []) {
-      if (!found.some((s) => s === screen || s.equals(screen))) found.push(screen);
+  const matcher = query.length <= SHORT_QUERY ? index.heads : index.matcher();
+  const found: SearchResult[] = [];
+  for (const hit of matcher.search(query)) {
+    for (const screen of index.groups.get(index.keys[hit.refIndex]) ?? []) {
+      found.push(new SearchResult(screen));
     }
   }
-  return found.map((s) => new SearchResult(s));
+  return found;
 }
 
 /** The screens whose keywords match the query, answered at once from the configuration's index. */

@@ -43,6 +43,11 @@ export function useSearchBarHolder(): SearchBarHolder {
   return h;
 }
 
+/** The search bar above this view, where the frame puts one there. */
+export function useSearchBarHolderIfAny(): SearchBarHolder | null {
+  return useContext(SearchBarContext);
+}
+
 export function useSearchQueryHolder(): SearchQueryHolder {
   const h = useContext(SearchQueryContext);
   if (!h) throw new Error("No SearchQueryHolder above this view");

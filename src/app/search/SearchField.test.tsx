@@ -1,0 +1,57 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { configuration } from "../../test/fixtures";
+import { AppConfigurationContext } from "../root/contexts";
+import { SearchBarProvider } from "./contexts";
+import { SearchField } from "./SearchField";
+import { CloseSearch, OpenSearch, SearchBarHolder } from "./searchBarHolder";
+
+function renderField() {
+  const holder = new SearchBarHolder();
+  const onQuery = vi.fn();
+  render(
+    <AppConfigurationContext.Provider value={configuration([])}>
+      <SearchBarProvider holder={holder}>
+        <SearchField onQuery={onQuery} />
+      </SearchBarProvider>
+    </AppConfigurationContext.Provider>,
+  );
+  act(() => holder.add(new OpenSearch()));
+  const input = screen.getByRole("textbox", { name: "Search text" }) as HTMLInputElement;
+  return { holder, onQuery, input };
+}
+
+describe("SearchField", () => {
+  it("passes on every text as it is typed", async () => {
+    const { onQuery, input } = renderField();
+    await userEvent.type(input, "ge");
+    expect(onQuery.mock.calls).toEqual([["g"], ["ge"]]);
+    expect(input.value).toBe("ge");
+  });
+
+  // the bar's closing empties the field and ends the query in either case
+  it.each([
+    ["the search button", "Submit search", [["gen"], [""]]],
+    ["the cancel button", "Cancel search", [[""], [""]]],
+  ])("%s closes the bar and empties the field", async (_, button, calls) => {
+    const { holder, onQuery, input } = renderField();
+    await userEvent.type(input, "gen");
+    onQuery.mockClear();
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    expect(onQuery.mock.calls).toEqual(calls);
+    expect(holder.state.kind).toBe("closed");
+    expect(input.value).toBe("");
+  });
+
+  it("empties itself when the bar is closed from outside, and types on afresh", async () => {
+    const { holder, onQuery, input } = renderField();
+    await userEvent.type(input, "exodus");
+    act(() => holder.add(new CloseSearch()));
+    expect(input.value).toBe("");
+    expect(onQuery).toHaveBeenLastCalledWith("");
+    act(() => holder.add(new OpenSearch()));
+    await userEvent.type(input, "p");
+    expect(onQuery).toHaveBeenLastCalledWith("p");
+  });
+});
