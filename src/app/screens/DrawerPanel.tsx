@@ -85,8 +85,10 @@ export function DrawerPanel({
         onClose={onClose}
         disableSwipeToOpen={!swipeToOpen}
         disableDiscovery
-        // the list is built while the drawer is shut, so opening only slides it in
-        ModalProps={{ container, keepMounted: true }}
+        // the list is built while the drawer is shut, so opening only slides it in;
+        // the layer clips its content and scrolls nothing, so it has no scrolling to
+        // lock (whose check would measure the page within the tap)
+        ModalProps={{ container, keepMounted: true, disableScrollLock: true }}
         // a drag counts from the window's edge: the strip sits at the column's
         swipeAreaWidth={edge + SWIPE_AREA_WIDTH}
         slotProps={{

@@ -25,11 +25,11 @@ const SCROLLBAR_CSS = `
 const ROW_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 48px" } as const;
 
 /**
- * The rows a tall phone shows at once. They are laid out while the drawer is
+ * At least the rows a tall phone shows at once. They are laid out while the drawer is
  * shut (skipped rows would be laid out only once it slides into sight), so the
  * first frame of its opening only paints them.
  */
-export const FIRST_ROWS = 16;
+const FIRST_ROWS = 20;
 
 function EntryRow({ entry, first }: { entry: DrawerEntry; first: boolean }): ReactNode {
   const context = useViewContext();
