@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { configuration, entry, page } from "../../test/fixtures";
-import { DrawerEntry, DrawerMenu } from "../model/drawer";
-import { Navigator } from "../navigation/Navigator";
+import { page } from "../../test/fixtures";
 import { NavigationService } from "../navigation/navigationService";
-import { NavigatorController } from "../navigation/navigatorController";
-import { AppConfigurationContext, AppStateContext } from "../root/contexts";
-import { AppStateHolder } from "../state/appState";
 import { ScreenFrame } from "./ScreenFrame";
+import { renderApp, withDrawerOf } from "./testApp";
 
 afterEach(() => NavigationService.resetForTests());
 
@@ -16,33 +12,15 @@ const home = page("/htmlarchive_1_home", { title: "Home", leadingButton: "drawer
 const target = page("/htmlarchive_2_target", { title: "Target page" } as never);
 
 function renderHome() {
-  const config = configuration(
-    [home, target].map((s) => entry(s)),
-    {
-      navigationDrawer: new DrawerMenu(
-        [new DrawerEntry(home), new DrawerEntry(target)],
-        "Header Title",
-        "",
-      ),
-    },
+  const config = withDrawerOf([home, target]);
+  return renderApp(
+    [home, target].map((s) => [
+      s.routeId,
+      () => <ScreenFrame screen={s} body={<button type="button">Behind {s.title}</button>} />,
+    ]),
+    home.routeId,
+    config,
   );
-  const nav = new NavigatorController({
-    routes: new Map(
-      [home, target].map((s) => [
-        s.routeId,
-        () => <ScreenFrame screen={s} body={<button type="button">Behind {s.title}</button>} />,
-      ]),
-    ),
-    initialRoute: home.routeId,
-  });
-  render(
-    <AppConfigurationContext.Provider value={config}>
-      <AppStateContext.Provider value={new AppStateHolder()}>
-        <Navigator controller={nav} />
-      </AppStateContext.Provider>
-    </AppConfigurationContext.Provider>,
-  );
-  return nav;
 }
 
 /** The drawer's panel, found whether it is shown or not. */
