@@ -24,12 +24,19 @@ const SCROLLBAR_CSS = `
 // rows scrolled out of the list skip style, layout and paint; a row is 48 px tall
 const ROW_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 48px" } as const;
 
-function EntryRow({ entry }: { entry: DrawerEntry }): ReactNode {
+/**
+ * At least the rows a tall phone shows at once. They are laid out while the drawer is
+ * shut (skipped rows would be laid out only once it slides into sight), so the
+ * first frame of its opening only paints them.
+ */
+const FIRST_ROWS = 20;
+
+function EntryRow({ entry, first }: { entry: DrawerEntry; first: boolean }): ReactNode {
   const context = useViewContext();
   const theme = useVisualTheme();
   const icon = theme.iconStyle;
   return (
-    <ListItem disablePadding style={ROW_STYLE}>
+    <ListItem disablePadding style={first ? undefined : ROW_STYLE}>
       <ListItemButton
         onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
       >
@@ -138,9 +145,9 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
         style={{ flex: "1 1 0", minHeight: 0 }}
         aria-label="Screens"
       >
-        {keyedItems(menu).map(([key, item]) =>
+        {keyedItems(menu).map(([key, item], i) =>
           item.itemKind === "entry" ? (
-            <EntryRow key={key} entry={item} />
+            <EntryRow key={key} entry={item} first={i < FIRST_ROWS} />
           ) : (
             <DividerRow key={key} divider={item} />
           ),

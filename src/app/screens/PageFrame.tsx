@@ -1,24 +1,20 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { afterPaint } from "../afterPaint";
-import { useFirstPaintDone } from "../dashboard/firstPaint";
 import { imageUrl } from "../dashboard/items/imageUrl";
 import type { ScreenDescription } from "../model/screens";
 import type { ImageSource } from "../model/styles";
 import { type Colour, cssColour, type VisualTheme } from "../model/styles";
-import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration, useViewContext } from "../root/contexts";
 import { actionHoverColour, ScreenThemeProvider } from "../theme/ScreenThemeProvider";
 import { BottomNavigationBar } from "./BottomNavigationBar";
 import { deferredView } from "./deferredView";
+import { FrameDrawer } from "./FrameDrawer";
 import { type DrawerControl, DrawerControlContext } from "./frameContext";
 import { GLYPH_CSS } from "./Glyph";
 import { useMarginWheel } from "./marginWheel";
 import { showRateDialogIfDue } from "./rateApp";
 
-// the drawer and its list come in their own chunk: the start screen has none
-export const DeferredDrawerPanel = deferredView(() =>
-  import("./DrawerPanel").then((m) => m.DrawerPanel),
-);
+export { DeferredDrawerPanel } from "./FrameDrawer";
 
 /** Widest column the screens take on a large window. */
 export const MAX_COLUMN_WIDTH = 480;
@@ -98,23 +94,19 @@ export function PageFrame({
   children: ReactNode;
 }): ReactNode {
   const context = useViewContext();
-  const configuration = useAppConfiguration();
-  const isTop = useIsTopRoute();
   // every build asks once the frame has been drawn
   useEffect(() => afterPaint(() => showRateDialogIfDue(context)));
 
   const hasDrawer = screen.leadingButton === "drawer";
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerHost, setDrawerHost] = useState<HTMLDivElement | null>(null);
-  // the drawer stays mounted once there; its long list need not hold up the page's first frame
-  const painted = useFirstPaintDone();
-  useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
+  const openDrawer = useRef<(() => void) | null>(null);
   const drawerControl = useMemo<DrawerControl | null>(
-    () => (hasDrawer ? { open: () => setDrawerOpen(true) } : null),
+    () => (hasDrawer ? { open: () => openDrawer.current?.() } : null),
     [hasDrawer],
   );
   const frame = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const foot = useRef<HTMLDivElement>(null);
   useMarginWheel(frame, column);
 
   return (
@@ -140,13 +132,13 @@ export function PageFrame({
           <div ref={column} style={COLUMN_CSS}>
             {/* behind an open drawer the screen takes no focus and no clicks */}
             <div
-              inert={(hasDrawer && drawerOpen) || undefined}
+              ref={body}
               style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
             >
               {children}
             </div>
             <div
-              inert={(hasDrawer && drawerOpen) || undefined}
+              ref={foot}
               style={{
                 flex: "none",
                 display: "flex",
@@ -157,20 +149,7 @@ export function PageFrame({
               <BannerSlot screen={screen} />
               <BottomNavigationBar screen={screen} />
             </div>
-            {hasDrawer ? (
-              <div ref={setDrawerHost} className="verselyn-drawer-host">
-                {drawerHost && (painted || drawerOpen) ? (
-                  <DeferredDrawerPanel
-                    container={drawerHost}
-                    menu={configuration.navigationDrawer}
-                    open={drawerOpen}
-                    onOpen={() => setDrawerOpen(true)}
-                    onClose={() => setDrawerOpen(false)}
-                    swipeToOpen={isTop}
-                  />
-                ) : null}
-              </div>
-            ) : null}
+            {hasDrawer ? <FrameDrawer behind={[body, foot]} opener={openDrawer} /> : null}
           </div>
         </DrawerControlContext.Provider>
       </div>

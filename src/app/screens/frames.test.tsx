@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setUrlLauncher } from "../../platform/urlLauncher";
 import { about, audio, configuration, dashboard, entry, page } from "../../test/fixtures";
-import type { AppConfiguration } from "../config/appConfiguration";
-import { DrawerEntry, DrawerMenu } from "../model/drawer";
 import type { ScreenDescription } from "../model/screens";
-import { Navigator } from "../navigation/Navigator";
 import { NavigationService } from "../navigation/navigationService";
-import { NavigatorController } from "../navigation/navigatorController";
-import { AppConfigurationContext, AppStateContext } from "../root/contexts";
-import { AppStateHolder } from "../state/appState";
 import { AboutPage } from "./AboutPage";
 import { DashboardPage } from "./DashboardPage";
 import { ScreenFrame } from "./ScreenFrame";
+import { renderApp, withDrawerOf } from "./testApp";
 
 afterEach(() => NavigationService.resetForTests());
 
@@ -25,18 +20,6 @@ Object.defineProperty(genesis, "title", { value: "[1] Genesis" });
 
 function frame(s: ScreenDescription): () => ReactNode {
   return () => <ScreenFrame screen={s} body={<p>Body of {s.title}</p>} />;
-}
-
-function renderApp(routes: [string, () => ReactNode][], start: string, config: AppConfiguration) {
-  const navigator = new NavigatorController({ routes: new Map(routes), initialRoute: start });
-  render(
-    <AppConfigurationContext.Provider value={config}>
-      <AppStateContext.Provider value={new AppStateHolder()}>
-        <Navigator controller={navigator} />
-      </AppStateContext.Provider>
-    </AppConfigurationContext.Provider>,
-  );
-  return navigator;
 }
 
 function topPage(): HTMLElement {
@@ -193,16 +176,7 @@ describe("navigation drawer", () => {
       title: "Home",
       leadingButton: "drawer",
     } as never);
-    const config = configuration(
-      [home, target].map((s) => entry(s)),
-      {
-        navigationDrawer: new DrawerMenu(
-          [new DrawerEntry(home), new DrawerEntry(target)],
-          "Header Title",
-          "",
-        ),
-      },
-    );
+    const config = withDrawerOf([home, target]);
     const nav = renderApp(
       [
         ["/dashboard_1_home", () => <DashboardPage dashboard={home} />],

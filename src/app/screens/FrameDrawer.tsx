@@ -1,0 +1,76 @@
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useState } from "react";
+import { afterPaint } from "../afterPaint";
+import { useFirstPaintDone } from "../dashboard/firstPaint";
+import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
+import { useAppConfiguration } from "../root/contexts";
+import { deferredView } from "./deferredView";
+
+// the drawer and its list come in their own chunk: the start screen has none
+export const DeferredDrawerPanel = deferredView(() =>
+  import("./DrawerPanel").then((m) => m.DrawerPanel),
+);
+
+/**
+ * Keeps `layers` (the screen behind the drawer) inert while the drawer is open.
+ * Making a large subtree inert restyles all of it, so on opening that waits
+ * until the drawer's first frame is on screen: meanwhile its backdrop takes the
+ * taps and the drawer holds the focus. On closing they take input again at once.
+ */
+export function useInertBehindDrawer(
+  open: boolean,
+  layers: readonly RefObject<HTMLElement | null>[],
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the refs are stable
+  useLayoutEffect(() => {
+    if (!open) return;
+    const set = (inert: boolean) => {
+      for (const layer of layers) layer.current?.toggleAttribute("inert", inert);
+    };
+    const cancel = afterPaint(() => set(true));
+    return () => {
+      cancel();
+      set(false);
+    };
+  }, [open]);
+}
+
+/**
+ * The frame's navigation drawer and its open state, kept here so that opening
+ * and closing it restyles and re-renders nothing of the screen behind but the
+ * `behind` layers turning inert. `opener` receives the function that opens it.
+ */
+export function FrameDrawer({
+  behind,
+  opener,
+}: {
+  behind: readonly RefObject<HTMLElement | null>[];
+  opener: RefObject<(() => void) | null>;
+}): ReactNode {
+  const configuration = useAppConfiguration();
+  const isTop = useIsTopRoute();
+  const [open, setOpen] = useState(false);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  // the drawer stays mounted once there; its long list need not hold up the page's first frame
+  const painted = useFirstPaintDone();
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
+  useLayoutEffect(() => {
+    opener.current = show;
+  }, [opener, show]);
+  useLocalHistoryEntry(open, hide);
+  useInertBehindDrawer(open, behind);
+  return (
+    <div ref={setHost} className="verselyn-drawer-host">
+      {host && (painted || open) ? (
+        <DeferredDrawerPanel
+          container={host}
+          menu={configuration.navigationDrawer}
+          open={open}
+          onOpen={show}
+          onClose={hide}
+          swipeToOpen={isTop}
+        />
+      ) : null}
+    </div>
+  );
+}
