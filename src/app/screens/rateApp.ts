@@ -10,6 +10,8 @@ interface RateAppHandle {
 let controller: RateAppHandle | undefined;
 let lastContext: ViewContext | undefined;
 let setUp = false;
+let cancelSetUp = () => {};
+let loading: Promise<void> = Promise.resolve();
 
 /**
  * Hands the settings to the rate-app controller once per run; its code loads
@@ -19,8 +21,8 @@ let setUp = false;
 export function setUpRateApp(configuration: AppConfiguration): void {
   if (setUp) return;
   setUp = true;
-  whenIdle(() => {
-    import("../../reporting/rateApp")
+  cancelSetUp = whenIdle(() => {
+    loading = import("../../reporting/rateApp")
       .then(async ({ RateAppController }) => {
         const rateApp = RateAppController.instance;
         rateApp.readRateAppSettings(configuration);
@@ -36,4 +38,13 @@ export function setUpRateApp(configuration: AppConfiguration): void {
 export function showRateDialogIfDue(context: ViewContext): void {
   lastContext = context;
   controller?.showRateDialogIfDue(context);
+}
+
+/**
+ * Test seam: a set-up that has not started its load yet never does, and one
+ * that has is waited for, so no load outlives the test that caused it.
+ */
+export function settleRateApp(): Promise<void> {
+  cancelSetUp();
+  return loading;
 }
