@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { FrameWebView, linkAddress } from "./frameWebView";
+import { APP_PAGE_SANDBOX, FrameWebView, linkAddress, prepareAppFrame } from "./frameWebView";
 import { ERR_FILE_NOT_FOUND } from "./types";
 
 function deferred<T>() {
@@ -97,6 +97,93 @@ describe("FrameWebView loading an app page", () => {
     expect(await web.getUrl()).toMatch(/\/B\.html$/);
     // the DOM library cannot navigate a frame; it reports the attempt instead
     expect(domErrors.messages).toEqual([expect.stringContaining("navigation to another Document")]);
+  });
+});
+
+describe("FrameWebView with a spare app frame", () => {
+  const hosts: HTMLElement[] = [];
+  const spare = () => document.querySelector<HTMLIFrameElement>("[data-spare-frame] iframe");
+
+  /** Frames can change their parent here the way the engine's state-keeping move does it. */
+  function frameMoves(move: (this: Element, node: Node, child: Node | null) => void) {
+    Object.defineProperty(Element.prototype, "moveBefore", { value: move, configurable: true });
+    onTestFinished(() => {
+      delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    });
+  }
+
+  function view() {
+    const host = document.createElement("div");
+    document.body.appendChild(host);
+    hosts.push(host);
+    const callbacks = { onLoadError: vi.fn(), onLoadStop: vi.fn() };
+    const web = new FrameWebView(host, {
+      callbacks: () => callbacks,
+      title: "A.",
+      fitToWidth: false,
+      pageExists: async () => true,
+    });
+    return { host, web, callbacks };
+  }
+
+  afterEach(() => {
+    for (const h of hosts.splice(0)) h.remove();
+    for (const p of document.querySelectorAll("[data-spare-frame]")) p.remove();
+  });
+
+  it("an app page takes the spare frame; the next view makes its own until another is made", async () => {
+    frameMoves(function (node, child) {
+      this.insertBefore(node, child);
+    });
+    prepareAppFrame();
+    // one at a time
+    prepareAppFrame();
+    expect(document.querySelectorAll("[data-spare-frame] iframe")).toHaveLength(1);
+    const made = spare();
+    expect(made?.getAttribute("sandbox")).toBe(APP_PAGE_SANDBOX);
+    expect(made?.closest("[aria-hidden='true']")).not.toBeNull();
+
+    const first = view();
+    await first.web.loadFile("downloaded_assets/a/A.html");
+    const frames = first.host.querySelectorAll("iframe");
+    expect(frames).toHaveLength(1);
+    expect(frames[0]).toBe(made);
+    expect(frames[0].src).toMatch(/\/downloaded_assets\/a\/A\.html$/);
+    expect(frames[0].title).toBe("A.");
+    expect(frames[0].getAttribute("sandbox")).toBe(APP_PAGE_SANDBOX);
+    expect(frames[0].getAttribute("referrerpolicy")).toBe("no-referrer");
+    // its parking place goes with it
+    expect(document.querySelector("[data-spare-frame]")).toBeNull();
+
+    const second = view();
+    await second.web.loadFile("downloaded_assets/a/B.html");
+    const own = second.host.querySelector("iframe");
+    expect(own).not.toBe(made);
+    expect(own?.getAttribute("sandbox")).toBe(APP_PAGE_SANDBOX);
+    expect(first.host.querySelector("iframe")).toBe(made);
+
+    prepareAppFrame();
+    expect(spare()).not.toBeNull();
+    expect(spare()).not.toBe(made);
+  });
+
+  it("makes no spare where frames cannot be moved", () => {
+    prepareAppFrame();
+    expect(document.querySelector("[data-spare-frame]")).toBeNull();
+  });
+
+  it("a spare that cannot be moved gives way to a fresh frame, and none is left behind", async () => {
+    frameMoves(() => {
+      throw new DOMException("not movable", "HierarchyRequestError");
+    });
+    prepareAppFrame();
+    const { host, web, callbacks } = view();
+    await web.loadFile("downloaded_assets/a/A.html");
+    const frames = host.querySelectorAll("iframe");
+    expect(frames).toHaveLength(1);
+    expect(frames[0].src).toMatch(/\/A\.html$/);
+    expect(document.querySelector("[data-spare-frame]")).toBeNull();
+    expect(callbacks.onLoadError).not.toHaveBeenCalled();
   });
 });
 

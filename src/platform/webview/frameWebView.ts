@@ -79,6 +79,82 @@ export function linkAddress(raw: string, baseUri: string): string {
   }
 }
 
+/** A frame of `kind` with no page yet, not placed. */
+function newFrame(kind: FrameKind): HTMLIFrameElement {
+  const frame = document.createElement("iframe");
+  frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
+  frame.setAttribute("allow", "autoplay");
+  frame.setAttribute("referrerpolicy", "no-referrer");
+  frame.dataset.frameKind = kind;
+  return frame;
+}
+
+// --- the spare app frame -------------------------------------------------------
+//
+// Creating a frame waits on the browser, in the task of the tap that opens the
+// page. Where a frame can change its parent without losing its document
+// (Element.moveBefore), one empty app frame is made ahead, out of sight, and the
+// next app page's view moves it in instead.
+
+interface MovingParent {
+  moveBefore(node: Node, child: Node | null): void;
+}
+
+let spareFrame: HTMLIFrameElement | null = null;
+
+function canMoveFrames(): boolean {
+  return typeof Element !== "undefined" && "moveBefore" in Element.prototype;
+}
+
+/** Makes the spare app frame, when none is waiting and frames can be moved. */
+export function prepareAppFrame(): void {
+  if (spareFrame?.isConnected || !canMoveFrames() || !document.body) return;
+  const parking = document.createElement("div");
+  parking.dataset.spareFrame = "";
+  parking.setAttribute("aria-hidden", "true");
+  parking.inert = true;
+  parking.style.cssText =
+    "position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none";
+  const frame = newFrame("app");
+  parking.appendChild(frame);
+  document.body.appendChild(parking);
+  spareFrame = frame;
+}
+
+/** The spare app frame, still empty, or null; each is taken once. */
+function takeSpareFrame(): HTMLIFrameElement | null {
+  const frame = spareFrame;
+  spareFrame = null;
+  if (!frame?.isConnected) return null;
+  let empty = false;
+  try {
+    empty = frame.contentDocument?.URL === "about:blank";
+  } catch {
+    empty = false;
+  }
+  if (empty) return frame;
+  frame.parentElement?.remove();
+  return null;
+}
+
+/** Moves the spare `frame` into `host` (in place of `old`); false when the move failed. */
+function moveInto(
+  host: HTMLElement,
+  frame: HTMLIFrameElement,
+  old: HTMLIFrameElement | null,
+): boolean {
+  const parking = frame.parentElement;
+  try {
+    (host as unknown as MovingParent).moveBefore(frame, old);
+  } catch {
+    frame.remove();
+    parking?.remove();
+    return false;
+  }
+  parking?.remove();
+  return true;
+}
+
 function withoutHash(url: string): string {
   return url.split("#")[0];
 }
@@ -242,25 +318,30 @@ export class FrameWebView implements WebViewController {
     });
   }
 
-  /** A fresh frame whose first page is `href`: its first load adds no history entry. */
+  /**
+   * A fresh frame whose first page is `href`: its first load adds no history
+   * entry. An app page takes the spare frame when there is one.
+   */
   private replaceFrame(kind: FrameKind, href: string): void {
     this.detachDocument?.();
     this.detachDocument = null;
-    const frame = document.createElement("iframe");
-    frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
-    frame.setAttribute("allow", "autoplay");
-    frame.setAttribute("referrerpolicy", "no-referrer");
+    const old = this.frame;
+    const spare = kind === "app" ? takeSpareFrame() : null;
+    const frame = spare ?? newFrame(kind);
     frame.title = this.options.title || "Page";
     frame.style.cssText = "border:0;display:block;width:100%;height:100%;background:#fff";
-    frame.dataset.frameKind = kind;
     const token = this.loadToken;
     frame.addEventListener("load", () => this.onFrameLoad(frame, kind, token));
-    frame.src = href;
-    const old = this.frame;
     this.frame = frame;
     this.kind = kind;
-    if (old) old.replaceWith(frame);
-    else this.host.appendChild(frame);
+    if (!spare || !moveInto(this.host, frame, old)) {
+      frame.src = href;
+      if (old) old.replaceWith(frame);
+      else this.host.appendChild(frame);
+      return;
+    }
+    old?.remove();
+    frame.src = href;
   }
 
   private accessibleWindow(): Window | null {
