@@ -70,7 +70,7 @@ describe("HtmlPageView", () => {
 });
 
 describe("the frame made ahead of a page", () => {
-  const spare = () => document.querySelector<HTMLIFrameElement>("[data-spare-frame] iframe");
+  const spare = () => document.querySelector<HTMLIFrameElement>("[data-frames-ahead] iframe");
 
   beforeEach(() => {
     // frames keep their document when they change parent, as in the engines that can move them
@@ -82,7 +82,7 @@ describe("the frame made ahead of a page", () => {
     });
     onTestFinished(() => {
       delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
-      for (const p of document.querySelectorAll("[data-spare-frame]")) p.remove();
+      for (const p of document.querySelectorAll("[data-frames-ahead]")) p.remove();
     });
   });
 
