@@ -1,11 +1,12 @@
 // the web view's own module, not its index: this comes with the screens that open pages
-import { prepareAppPage } from "../../platform/webview/frameWebView";
+import { prepareAppPages } from "../../platform/webview/frameWebView";
 import type { HtmlPageScreen } from "../model/screens";
 
 /**
- * Loads the page that `screen` shows first ahead of the tap that opens it, out of
- * sight; its view then shows it in the first frame after the tap.
+ * Loads the pages that `screens` show first ahead of the tap that opens one, out
+ * of sight, in place of those asked for before; the first ones count most. A
+ * view that opens one of them shows it in the first frame after the tap.
  */
-export function prepareHtmlPage(screen: HtmlPageScreen): void {
-  prepareAppPage(screen.localFile);
+export function prepareHtmlPages(screens: readonly HtmlPageScreen[]): void {
+  prepareAppPages(screens.map((s) => s.localFile));
 }

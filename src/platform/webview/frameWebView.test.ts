@@ -5,7 +5,7 @@ import {
   linkAddress,
   MAX_PREPARED_PAGES,
   prepareAppFrame,
-  prepareAppPage,
+  prepareAppPages,
 } from "./frameWebView";
 import { ERR_FILE_NOT_FOUND } from "./types";
 
@@ -249,7 +249,7 @@ describe("FrameWebView with app pages loaded ahead", () => {
   }
 
   it("shows a page loaded and checked ahead at once, in its own frame, with media allowed again", async () => {
-    prepareAppPage(A, async () => true);
+    prepareAppPages([A], async () => true);
     const [frame] = parked();
     expect(frame.getAttribute("sandbox")).toBe(APP_PAGE_SANDBOX);
     // nothing plays while it waits out of sight
@@ -284,7 +284,7 @@ describe("FrameWebView with app pages loaded ahead", () => {
       false,
     ],
   ])("a page loaded ahead is not used when %s", async (_name, exists, body, droppedAtOnce) => {
-    prepareAppPage(A, async () => exists);
+    prepareAppPages([A], async () => exists);
     const [frame] = parked();
     await Promise.resolve();
     if (body !== null) loaded(frame, aUrl(), body);
@@ -299,21 +299,26 @@ describe("FrameWebView with app pages loaded ahead", () => {
     expect(parked()).toEqual([]);
   });
 
-  it(`keeps at most ${MAX_PREPARED_PAGES} pages, giving up the oldest`, () => {
+  it(`keeps the first ${MAX_PREPARED_PAGES} pages asked for, in place of those asked for before`, () => {
     const paths = Array.from(
-      { length: MAX_PREPARED_PAGES + 1 },
+      { length: MAX_PREPARED_PAGES + 2 },
       (_, i) => `downloaded_assets/a/${i}.html`,
     );
-    for (const p of paths) prepareAppPage(p, async () => true);
-    // asking again for one that waits loads nothing more
-    prepareAppPage(paths[MAX_PREPARED_PAGES], async () => true);
-    const srcs = parked().map((f) => new URL(f.src).pathname.slice(1));
-    expect(srcs).toEqual(paths.slice(1));
+    const srcs = () => parked().map((f) => new URL(f.src).pathname.slice(1));
+    prepareAppPages([paths[0], paths[0], ...paths.slice(1)], async () => true);
+    expect(srcs()).toEqual(paths.slice(0, MAX_PREPARED_PAGES));
+    const kept = parked()[1];
+    // another screen's pages: those still wanted wait on, the others are given up
+    prepareAppPages([paths[MAX_PREPARED_PAGES + 1], paths[1]], async () => true);
+    expect(srcs()).toEqual([paths[1], paths[MAX_PREPARED_PAGES + 1]]);
+    expect(parked()[0]).toBe(kept);
+    prepareAppPages([], async () => true);
+    expect(parked()).toEqual([]);
   });
 
   it("loads nothing ahead where frames cannot be moved", () => {
     delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
-    prepareAppPage(A, async () => true);
+    prepareAppPages([A], async () => true);
     expect(parked()).toEqual([]);
   });
 });

@@ -101,7 +101,7 @@ interface MovingParent {
   moveBefore(node: Node, child: Node | null): void;
 }
 
-/** App pages loaded ahead at most, the oldest given up first. */
+/** App pages loaded ahead at most. */
 export const MAX_PREPARED_PAGES = 4;
 
 interface PreparedPage {
@@ -152,21 +152,29 @@ export function prepareAppFrame(): void {
 }
 
 /**
- * Loads the app page at `assetPath` ahead, out of sight, and checks it, for the
- * next view that opens it. Media on it may not start while it waits.
+ * Loads the app pages at `assetPaths` ahead, out of sight, and checks them, for
+ * the next view that opens one: the first `MAX_PREPARED_PAGES` of them, in place
+ * of those asked for before. Media may not start on a page while it waits.
  */
-export function prepareAppPage(
-  assetPath: string,
+export function prepareAppPages(
+  assetPaths: readonly string[],
   exists: (url: string) => Promise<boolean> = pageExists,
 ): void {
   if (!canMoveFrames() || !document.body) return;
-  const href = assetUrl(assetPath);
-  if (preparedPages.has(href)) return;
-  for (const [url, oldest] of preparedPages) {
-    if (preparedPages.size < MAX_PREPARED_PAGES) break;
+  const wanted = new Set(
+    [...new Set(assetPaths.map((p) => assetUrl(p)))].slice(0, MAX_PREPARED_PAGES),
+  );
+  for (const [url, page] of preparedPages) {
+    if (wanted.has(url)) continue;
     preparedPages.delete(url);
-    unpark(oldest.frame);
+    unpark(page.frame);
   }
+  for (const href of wanted) {
+    if (!preparedPages.has(href)) prepareAppPage(href, exists);
+  }
+}
+
+function prepareAppPage(href: string, exists: (url: string) => Promise<boolean>): void {
   const frame = newFrame("app");
   frame.setAttribute("allow", "");
   frame.src = href;
