@@ -2,6 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { prepareAppFrame, type WebViewController } from "../../platform/webview";
 import { configuration, entry, page } from "../../test/fixtures";
+import { framesAhead, letFramesMove } from "../../test/frames";
 import { setPrintHook } from "../log";
 import { AppRoot } from "../root/AppRoot";
 import { pageLinkServices } from "./HtmlPageView";
@@ -70,21 +71,9 @@ describe("HtmlPageView", () => {
 });
 
 describe("the frame made ahead of a page", () => {
-  const spare = () => document.querySelector<HTMLIFrameElement>("[data-frames-ahead] iframe");
+  const spare = () => framesAhead()[0] ?? null;
 
-  beforeEach(() => {
-    // frames keep their document when they change parent, as in the engines that can move them
-    Object.defineProperty(Element.prototype, "moveBefore", {
-      value(this: Element, node: Node, child: Node | null) {
-        this.insertBefore(node, child);
-      },
-      configurable: true,
-    });
-    onTestFinished(() => {
-      delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
-      for (const p of document.querySelectorAll("[data-frames-ahead]")) p.remove();
-    });
-  });
+  beforeEach(() => onTestFinished(letFramesMove()));
 
   it("is the one the page is shown in", async () => {
     prepareAppFrame();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { framesAhead, letFramesMove } from "../../test/frames";
 import {
   APP_PAGE_SANDBOX,
   FrameWebView,
@@ -109,15 +110,9 @@ describe("FrameWebView loading an app page", () => {
 
 describe("FrameWebView with a spare app frame", () => {
   const hosts: HTMLElement[] = [];
-  const spare = () => document.querySelector<HTMLIFrameElement>("[data-frames-ahead] iframe");
-
-  /** Frames can change their parent here the way the engine's state-keeping move does it. */
-  function frameMoves(move: (this: Element, node: Node, child: Node | null) => void) {
-    Object.defineProperty(Element.prototype, "moveBefore", { value: move, configurable: true });
-    onTestFinished(() => {
-      delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
-    });
-  }
+  const spare = () => framesAhead()[0] ?? null;
+  const frameMoves = (move?: Parameters<typeof letFramesMove>[0]) =>
+    onTestFinished(letFramesMove(move));
 
   function view() {
     const host = document.createElement("div");
@@ -139,9 +134,7 @@ describe("FrameWebView with a spare app frame", () => {
   });
 
   it("an app page takes the spare frame; the next view makes its own until another is made", async () => {
-    frameMoves(function (node, child) {
-      this.insertBefore(node, child);
-    });
+    frameMoves();
     prepareAppFrame();
     // one at a time
     prepareAppFrame();
@@ -196,25 +189,18 @@ describe("FrameWebView with a spare app frame", () => {
 
 describe("FrameWebView with app pages loaded ahead", () => {
   const hosts: HTMLElement[] = [];
-  const parked = () => [
-    ...document.querySelectorAll<HTMLIFrameElement>("[data-frames-ahead] iframe"),
-  ];
+  const parked = framesAhead;
   const A = "downloaded_assets/a/A.html";
   const aUrl = () => new URL(`/${A}`, location.href).href;
 
+  let undoMoves = () => {};
   beforeEach(() => {
-    Object.defineProperty(Element.prototype, "moveBefore", {
-      value(this: Element, node: Node, child: Node | null) {
-        this.insertBefore(node, child);
-      },
-      configurable: true,
-    });
+    undoMoves = letFramesMove();
   });
 
   afterEach(() => {
-    delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    undoMoves();
     for (const h of hosts.splice(0)) h.remove();
-    for (const p of document.querySelectorAll("[data-frames-ahead]")) p.remove();
   });
 
   /** The DOM library loads no frame: `frame` is made to show a document at `url`. */
@@ -317,7 +303,7 @@ describe("FrameWebView with app pages loaded ahead", () => {
   });
 
   it("loads nothing ahead where frames cannot be moved", () => {
-    delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    undoMoves();
     prepareAppPages([A], async () => true);
     expect(parked()).toEqual([]);
   });
