@@ -313,10 +313,14 @@ describe("back presses under pressure", () => {
     await frameOf(page).locator("h1", { hasText: "Passage" }).waitFor();
     await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 30);
     expect(await topRoute(page)).toBe(A_ROUTE);
+    // another site runs in a frame of its own that cannot reach the app
+    const frame = topPage(page).locator("iframe");
+    expect(await frame.getAttribute("sandbox")).toBe("allow-scripts");
 
     // the page's back button: out of the web page, then out of the page screen
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expectHeading(page, A_HEADING);
+    expect(await frame.getAttribute("sandbox")).toBe("allow-same-origin");
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await waitForRoute(page, DICTIONARY_ROUTE, 15_000);
     await settle(page);

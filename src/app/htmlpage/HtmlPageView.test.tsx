@@ -1,9 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { prepareAppFrame, type WebViewController } from "../../platform/webview";
 import { configuration, entry, page } from "../../test/fixtures";
+import { framesAhead, letFramesMove } from "../../test/frames";
 import { setPrintHook } from "../log";
 import { AppRoot } from "../root/AppRoot";
 import { pageLinkServices } from "./HtmlPageView";
+import { HtmlPageController } from "./htmlPageController";
+import { pageCallbacks } from "./pageCallbacks";
 
 const PAGE = page("/htmlarchive_1643679648_b520e00dbf", {
   title: "A.",
@@ -63,5 +67,34 @@ describe("HtmlPageView", () => {
     pageLinkServices.log("Error: no configuration");
     expect(warn).toHaveBeenCalledWith("Error: no configuration");
     warn.mockRestore();
+  });
+});
+
+describe("the frame made ahead of a page", () => {
+  const spare = () => framesAhead()[0] ?? null;
+
+  beforeEach(() => onTestFinished(letFramesMove()));
+
+  it("is the one the page is shown in", async () => {
+    prepareAppFrame();
+    const made = spare();
+    render(<AppRoot configuration={configuration([entry(PAGE)])} historyWindow={null} />);
+    await waitFor(() => expect(screen.getByTestId("web-view").querySelector("iframe")).toBe(made));
+    expect(made?.getAttribute("sandbox")).toBe("allow-same-origin");
+    expect(screen.getByTitle("A.")).toBe(made);
+    expect(new URL(made?.src ?? "").pathname).toBe(`/${PAGE.localFile}`);
+    expect(document.querySelectorAll("iframe")).toHaveLength(1);
+  });
+
+  it("is made again once a page has loaded, for a page opened from it", async () => {
+    const controller = new HtmlPageController();
+    const callbacks = pageCallbacks(controller, {
+      screen: PAGE,
+      context: {} as never,
+      services: pageLinkServices,
+    });
+    expect(spare()).toBeNull();
+    callbacks.onLoadStop?.({} as WebViewController, "http://localhost/A.html");
+    await waitFor(() => expect(spare()).not.toBeNull());
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { rootBundle } from "../../platform/assets";
-import { WebView } from "../../platform/webview";
+import { prepareAppFrame, WebView } from "../../platform/webview";
+import { whenIdle } from "../afterPaint";
 import { developerLog } from "../log";
 import type { HtmlPageScreen } from "../model/screens";
 import { useBackGuard } from "../navigation/Navigator";
@@ -12,6 +13,9 @@ import { ScreenFrame } from "../screens/ScreenFrame";
 import { HtmlPageController } from "./htmlPageController";
 import { pageCallbacks } from "./pageCallbacks";
 import type { PageLinkServices } from "./pageLinks";
+
+// this code comes ahead of the first page, in idle time: so does that page's frame
+whenIdle(prepareAppFrame);
 
 const HtmlPageControllerContext = createContext<HtmlPageController | null>(null);
 

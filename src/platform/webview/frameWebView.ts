@@ -79,6 +79,163 @@ export function linkAddress(raw: string, baseUri: string): string {
   }
 }
 
+/** A frame of `kind` with no page yet, not placed. */
+function newFrame(kind: FrameKind): HTMLIFrameElement {
+  const frame = document.createElement("iframe");
+  frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
+  frame.setAttribute("allow", "autoplay");
+  frame.setAttribute("referrerpolicy", "no-referrer");
+  frame.dataset.frameKind = kind;
+  return frame;
+}
+
+// --- frames made ahead -----------------------------------------------------------
+//
+// Creating a frame waits on the browser, and a frame's document is put in only
+// after the frame that follows a tap has been drawn. Where a frame can change its
+// parent without losing its document (Element.moveBefore), frames are made ahead,
+// out of sight, and moved into the view that needs them: one empty app frame for
+// any page, and the app pages a screen is likely to open next, loaded and checked.
+
+interface MovingParent {
+  moveBefore(node: Node, child: Node | null): void;
+}
+
+/** App pages loaded ahead at most. */
+export const MAX_PREPARED_PAGES = 4;
+
+interface PreparedPage {
+  readonly frame: HTMLIFrameElement;
+  /** The page's check has passed. */
+  exists: boolean;
+}
+
+let spareFrame: HTMLIFrameElement | null = null;
+const preparedPages = new Map<string, PreparedPage>();
+
+function canMoveFrames(): boolean {
+  return typeof Element !== "undefined" && "moveBefore" in Element.prototype;
+}
+
+/** Puts `frame` in a box of its own at the end of the document, out of sight and input. */
+function park(frame: HTMLIFrameElement): void {
+  const parking = document.createElement("div");
+  parking.dataset.framesAhead = "";
+  parking.setAttribute("aria-hidden", "true");
+  parking.inert = true;
+  parking.style.cssText =
+    "position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none";
+  parking.appendChild(frame);
+  document.body.appendChild(parking);
+}
+
+function unpark(frame: HTMLIFrameElement): void {
+  const parking = frame.parentElement;
+  frame.remove();
+  if (parking?.dataset.framesAhead !== undefined) parking.remove();
+}
+
+/** The frame's document, or null where it cannot be read. */
+function documentOf(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+/** Makes the spare app frame, when none is waiting and frames can be moved. */
+export function prepareAppFrame(): void {
+  if (spareFrame?.isConnected || !canMoveFrames() || !document.body) return;
+  spareFrame = newFrame("app");
+  park(spareFrame);
+}
+
+/**
+ * Loads the app pages at `assetPaths` ahead, out of sight, and checks them, for
+ * the next view that opens one: the first `MAX_PREPARED_PAGES` of them, in place
+ * of those asked for before. Media may not start on a page while it waits.
+ */
+export function prepareAppPages(
+  assetPaths: readonly string[],
+  exists: (url: string) => Promise<boolean> = pageExists,
+): void {
+  if (!canMoveFrames() || !document.body) return;
+  const wanted = new Set(
+    [...new Set(assetPaths.map((p) => assetUrl(p)))].slice(0, MAX_PREPARED_PAGES),
+  );
+  for (const [url, page] of preparedPages) {
+    if (wanted.has(url)) continue;
+    preparedPages.delete(url);
+    unpark(page.frame);
+  }
+  for (const href of wanted) {
+    if (!preparedPages.has(href)) prepareAppPage(href, exists);
+  }
+}
+
+function prepareAppPage(href: string, exists: (url: string) => Promise<boolean>): void {
+  const frame = newFrame("app");
+  frame.setAttribute("allow", "");
+  frame.src = href;
+  const page: PreparedPage = { frame, exists: false };
+  preparedPages.set(href, page);
+  park(frame);
+  void exists(href).then((found) => {
+    if (found) {
+      page.exists = true;
+    } else if (preparedPages.get(href) === page) {
+      preparedPages.delete(href);
+      unpark(frame);
+    }
+  });
+}
+
+/** The spare app frame, still empty, or null; each is taken once. */
+function takeSpareFrame(): HTMLIFrameElement | null {
+  const frame = spareFrame;
+  spareFrame = null;
+  if (!frame?.isConnected) return null;
+  if (documentOf(frame)?.URL === "about:blank") return frame;
+  unpark(frame);
+  return null;
+}
+
+/** The frame that shows `href`, loaded and checked ahead, or null; each is taken once. */
+function takePreparedPage(href: string): HTMLIFrameElement | null {
+  const page = preparedPages.get(href);
+  if (!page) return null;
+  preparedPages.delete(href);
+  const doc = documentOf(page.frame);
+  const ready =
+    page.exists &&
+    page.frame.isConnected &&
+    doc?.URL === href &&
+    doc.readyState === "complete" &&
+    // a page with media or frames of its own comes in a frame where they may start at once
+    doc.querySelector("audio, video, iframe, embed, object") === null;
+  if (ready) return page.frame;
+  unpark(page.frame);
+  return null;
+}
+
+/** Moves a frame made ahead into `host` (in place of `old`); false when the move failed. */
+function moveInto(
+  host: HTMLElement,
+  frame: HTMLIFrameElement,
+  old: HTMLIFrameElement | null,
+): boolean {
+  const parking = frame.parentElement;
+  try {
+    (host as unknown as MovingParent).moveBefore(frame, old);
+  } catch {
+    unpark(frame);
+    return false;
+  }
+  parking?.remove();
+  return true;
+}
+
 function withoutHash(url: string): string {
   return url.split("#")[0];
 }
@@ -173,6 +330,11 @@ export class FrameWebView implements WebViewController {
       // the page loads while it is checked; a failed check replaces it with the error page
       const check: PageCheck = { token, exists: undefined, loadedUrl: undefined };
       this.check = check;
+      if (this.showPreparedPage(href)) {
+        check.exists = true;
+        this.onFrameLoad(this.frame as HTMLIFrameElement, "app", token);
+        return;
+      }
       this.showAppPage(href, reload);
       const exists = await (this.options.pageExists ?? pageExists)(href);
       if (token !== this.loadToken || this.disposed) return;
@@ -242,25 +404,52 @@ export class FrameWebView implements WebViewController {
     });
   }
 
-  /** A fresh frame whose first page is `href`: its first load adds no history entry. */
-  private replaceFrame(kind: FrameKind, href: string): void {
-    this.detachDocument?.();
-    this.detachDocument = null;
-    const frame = document.createElement("iframe");
-    frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
+  /** Shows the page at `href` from a frame that loaded it ahead; false when there is none. */
+  private showPreparedPage(href: string): boolean {
+    if (this.frame !== null && this.kind === "app") return false;
+    const frame = takePreparedPage(href);
+    if (!frame) return false;
     frame.setAttribute("allow", "autoplay");
-    frame.setAttribute("referrerpolicy", "no-referrer");
-    frame.title = this.options.title || "Page";
-    frame.style.cssText = "border:0;display:block;width:100%;height:100%;background:#fff";
-    frame.dataset.frameKind = kind;
-    const token = this.loadToken;
-    frame.addEventListener("load", () => this.onFrameLoad(frame, kind, token));
-    frame.src = href;
     const old = this.frame;
-    this.frame = frame;
-    this.kind = kind;
+    if (!moveInto(this.host, frame, old)) return false;
+    this.adoptFrame(frame, "app", old);
+    return true;
+  }
+
+  /**
+   * A fresh frame whose first page is `href`: its first load adds no history
+   * entry. An app page takes the spare frame when there is one.
+   */
+  private replaceFrame(kind: FrameKind, href: string): void {
+    const old = this.frame;
+    const spare = kind === "app" ? takeSpareFrame() : null;
+    if (spare && moveInto(this.host, spare, old)) {
+      this.adoptFrame(spare, kind, old);
+      spare.src = href;
+      return;
+    }
+    const frame = newFrame(kind);
+    frame.src = href;
+    this.adoptFrame(frame, kind, null);
     if (old) old.replaceWith(frame);
     else this.host.appendChild(frame);
+  }
+
+  /** Makes `frame`, in the host or about to be, this view's frame in place of `old`. */
+  private adoptFrame(
+    frame: HTMLIFrameElement,
+    kind: FrameKind,
+    old: HTMLIFrameElement | null,
+  ): void {
+    this.detachDocument?.();
+    this.detachDocument = null;
+    frame.title = this.options.title || "Page";
+    frame.style.cssText = "border:0;display:block;width:100%;height:100%;background:#fff";
+    const token = this.loadToken;
+    frame.addEventListener("load", () => this.onFrameLoad(frame, kind, token));
+    old?.remove();
+    this.frame = frame;
+    this.kind = kind;
   }
 
   private accessibleWindow(): Window | null {

@@ -1,4 +1,10 @@
-export { APP_PAGE_SANDBOX, FrameWebView, linkAddress, REMOTE_PAGE_SANDBOX } from "./frameWebView";
+export {
+  APP_PAGE_SANDBOX,
+  FrameWebView,
+  linkAddress,
+  prepareAppFrame,
+  REMOTE_PAGE_SANDBOX,
+} from "./frameWebView";
 export { WebHistory } from "./history";
 export { pageExists } from "./pageCheck";
 export { PullToRefreshController } from "./pullToRefresh";
