@@ -74,12 +74,14 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 }
 
 // An entering page starts half opaque, not at 0, so the first frame after a tap already shows it.
+// A prepared page is transparent as well as hidden: a part that makes itself visible stays unseen.
 const TRANSITION_CSS = `
 @keyframes verselyn-page-in {
   from { opacity: 0.5; transform: translateY(25%); }
   to { opacity: 1; transform: translateY(0); }
 }
 .verselyn-page, .verselyn-prepared-page { position: absolute; inset: 0; overflow: hidden; }
+.verselyn-prepared-page { opacity: 0; }
 .verselyn-page--entering { animation: verselyn-page-in 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 @media (prefers-reduced-motion: reduce) { .verselyn-page--entering { animation: none; } }
 `;
