@@ -87,7 +87,10 @@ describe("start and navigation", () => {
     await app.page.goBack();
     await waitForRoute(app.page, START_ROUTE);
     await topPage(app.page).getByRole("button", { name: "Dashboard button" }).waitFor();
-    expect(await app.page.locator(`[data-route="${HOLY_BIBLE_ROUTE}"]`).count()).toBe(0);
+    // the closed page is gone; a fresh one may already be prepared, out of the stack
+    expect(await app.page.locator(`.verselyn-page[data-route="${HOLY_BIBLE_ROUTE}"]`).count()).toBe(
+      0,
+    );
     expect(await topPage(app.page).getAttribute("data-route")).toBe(START_ROUTE);
   });
 

@@ -38,6 +38,8 @@ describe("dashboards", () => {
     app = await openApp("/");
     await enterHolyBible(app);
     const top = topPage(app.page);
+    // the carousels below sight are drawn right after the page's first frame
+    await top.getByRole("button", { name: "[66] Revelation", exact: true }).waitFor();
     for (const book of ["[1] Genesis", "[39] Malachi", "[40] Matthew", "[66] Revelation"]) {
       expect(await top.getByRole("button", { name: book, exact: true }).count()).toBe(1);
     }

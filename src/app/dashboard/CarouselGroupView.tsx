@@ -11,16 +11,10 @@ export interface CarouselGroupViewProps {
   readonly group: CarouselGroup;
   /** The most width its parent allows. */
   readonly width: number;
-  /** The whole carousel is out of sight during its page's first drawing. */
-  readonly lite?: boolean;
 }
 
 /** A horizontally scrolling grid of `lines` rows, as tall as its height cells make it. */
-export function CarouselGroupView({
-  group,
-  width,
-  lite = false,
-}: CarouselGroupViewProps): ReactNode {
+export function CarouselGroupView({ group, width }: CarouselGroupViewProps): ReactNode {
   const painted = useContext(FirstPaintContext);
   const configuration = useAppConfiguration();
   // resolved once per view, as the dashboard does for its own slots
@@ -53,15 +47,14 @@ export function CarouselGroupView({
       <div style={{ position: "relative", width: layout.extent, height }}>
         {elements.map((element, i) => {
           const p = layout.placements[i];
-          if (!p) return null;
-          const hidden = lite || (!painted && p.offset >= width);
+          // beyond the carousel's width in the page's first frame: drawn right after it
+          if (!p || (!painted && p.offset >= width)) return null;
           if (placesItself(element)) {
             return (
               <ElementView
                 key={keys[i]}
                 element={element}
                 width={p.extent}
-                lite={hidden}
                 left={p.offset}
                 top={p.column * cell}
                 height={p.span * cell}
@@ -79,7 +72,7 @@ export function CarouselGroupView({
                 height: p.span * cell,
               }}
             >
-              <ElementView element={element} width={p.extent} lite={hidden} />
+              <ElementView element={element} width={p.extent} />
             </div>
           );
         })}

@@ -202,6 +202,40 @@ describe("dashboard grid", () => {
   });
 });
 
+describe("first frame", () => {
+  it("leaves what lies beyond sight out of it, then draws it in the place kept for it", async () => {
+    const target = page("/htmlarchive_1_a");
+    const items = ["C1", "C2", "C3", "C4"].map((t) => button(t, target, [3, 2]));
+    const carousel = new CarouselGroup({
+      heightCells: 3,
+      slots: items.map((_, i) => slot("/htmlarchive_1_a", `/c${i}`)),
+    });
+    const config = configuration([
+      entry(target, Object.fromEntries(items.map((t, i) => [`/c${i}`, t as ItemAppearance]))),
+    ]);
+    // 225.6 for the carousel, then 200 a tile: the fourth starts at 825.6, below the window
+    const tiles = ["T1", "T2", "T3", "T4", "T5"].map((t) => button(t, target, [4, 2]));
+    expect(window.innerHeight).toBeLessThan(825);
+    renderInApp(config, () => (
+      <DashboardGrid elements={[carousel, ...tiles]} columns={4} width={400} />
+    ));
+    const names = () => screen.queryAllByRole("button").map((b) => b.getAttribute("aria-label"));
+    // carousel items start 225.6 apart: the third starts beyond its 400 pixels
+    expect(names()).toEqual(["C1", "C2", "T1", "T2", "T3"]);
+    const grid = screen.getByTestId("dashboard-grid");
+    expect(Number.parseFloat(grid.style.height)).toBeCloseTo(1225.6, 6);
+
+    const far = await screen.findByRole("button", { name: "T5" });
+    expect(names()).toEqual(["C1", "C2", "C3", "C4", "T1", "T2", "T3", "T4", "T5"]);
+    expect(Number.parseFloat(far.style.top)).toBeCloseTo(1025.6, 6);
+    expect(Number.parseFloat(screen.getByRole("button", { name: "C3" }).style.left)).toBeCloseTo(
+      451.2,
+      6,
+    );
+    expect(Number.parseFloat(grid.style.height)).toBeCloseTo(1225.6, 6);
+  });
+});
+
 describe("link card", () => {
   it("hands its URL to the opener on a tap, without waiting", async () => {
     const launched = vi.mocked(openUrl).mockReturnValue(new Promise(() => {}));

@@ -188,7 +188,10 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   return (
     <FirstPaintContext.Provider value={painted}>
       <RemovalContext.Provider value={listener}>
-        <style>{TILE_BUTTON_CSS + TILE_CARD_CSS + SLOT_CSS}</style>
+        {/* one sheet for every grid: a sheet added with each page restyles the whole document */}
+        <style href="verselyn-grid" precedence="default">
+          {TILE_BUTTON_CSS + TILE_CARD_CSS + SLOT_CSS}
+        </style>
         <div
           ref={box}
           data-testid="dashboard-grid"
@@ -198,16 +201,16 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
             const p = layout.placements[i];
             const key = keys[i];
             if (!p || key === undefined) return null;
+            // out of sight in the page's first frame: drawn right after it, in the slot it keeps
+            if (!painted && p.offset >= sight) return null;
             const contentSized = element.tile.mainAxisCells === undefined;
             const tileWidth = p.span * cell;
-            const lite = !painted && p.offset >= sight;
             if (!contentSized && placesItself(element)) {
               return (
                 <ElementView
                   key={key}
                   element={element}
                   width={tileWidth}
-                  lite={lite}
                   left={p.column * cell}
                   top={p.offset}
                   height={p.extent}
@@ -226,7 +229,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
                   height: contentSized ? undefined : p.extent,
                 }}
               >
-                <ElementView element={element} width={tileWidth} lite={lite} />
+                <ElementView element={element} width={tileWidth} />
               </div>
             );
           })}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { holyBibleDashboard, oldTestamentPages } from "../../content";
+import { enterDashboard, holyBibleDashboard, oldTestamentPages } from "../../content";
 import { TileCard } from "../model/elements";
 import { buildAppConfiguration } from "../startup/buildAppConfiguration";
 import { imageUrl } from "./items/imageUrl";
-import { picturesOf } from "./prepareNext";
+import { fontsOf, picturesOf } from "./prepareNext";
 
 describe("picturesOf", () => {
   it("lists a dashboard's background, its tiles' pictures and the first carousel items' once each", () => {
@@ -19,5 +19,24 @@ describe("picturesOf", () => {
     expect(urls).toContain(thumbnail(0));
     expect(urls).not.toContain(thumbnail(10));
     expect(new Set(urls).size).toBe(urls.length);
+  });
+});
+
+describe("fontsOf", () => {
+  const context = { configuration: buildAppConfiguration() };
+  it.each([
+    // the bar's glyphs and the italic titles of its headers and tiles
+    [
+      "THE HOLY BIBLE",
+      holyBibleDashboard(),
+      ['400 24px "Material Icons"', 'italic 700 16px "Lato"'],
+    ],
+    // no bar: no icon font
+    ["Enter", enterDashboard(), ['700 16px "Lato"']],
+  ])("lists the faces %s is first drawn in, once each", (_name, dashboard, expected) => {
+    const fonts = fontsOf(dashboard, context);
+    for (const font of expected) expect(fonts).toContain(font);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    if (!dashboard.withHeader) expect(fonts.some((f) => f.includes("Material Icons"))).toBe(false);
   });
 });

@@ -25,12 +25,13 @@ describe("the project's dashboards", () => {
     ["THE BIBLE VERSE", bibleVerseDashboard(), ["Home", "God", "Heaven"]],
     ["AUDIO BIBLE", audioBooksDashboard(), ["Home"]],
     ["DICTIONARY BIBLE", dictionaryDashboard(), ["Home"]],
-  ])("%s renders with its buttons named by their titles", (_title, dashboard, names) => {
+  ])("%s renders with its buttons named by their titles", async (_title, dashboard, names) => {
     renderInApp(configuration, () => (
       <DashboardGrid elements={elementsOf(dashboard)} columns={dashboard.columns} width={400} />
     ));
+    // tiles out of sight come right after the first frame
     for (const name of names) {
-      expect(screen.getAllByRole("button", { name }).length).toBeGreaterThan(0);
+      expect((await screen.findAllByRole("button", { name })).length).toBeGreaterThan(0);
     }
   });
 

@@ -12,7 +12,12 @@ function Next(): ReactNode {
   useEffect(() => {
     counts.shown++;
   }, []);
-  return <p>next page {n}</p>;
+  return (
+    <>
+      <p>next page {n}</p>
+      <button type="button">read on</button>
+    </>
+  );
 }
 
 function Start(): ReactNode {
@@ -52,6 +57,42 @@ describe("Navigator's prepared pages", () => {
     expect(prepared?.getAttribute("aria-hidden")).toBe("false");
     expect(prepared?.classList.contains("verselyn-page")).toBe(true);
     expect(page("start page")?.getAttribute("aria-hidden")).toBe("true");
+  });
+
+  it("keeps a prepared page laid out, yet hidden, inert and out of the accessibility tree", async () => {
+    renderNavigator();
+    await act(async () => {});
+    const prepared = page("next page 1") as HTMLElement;
+    // laid out ahead, so that showing it is only a change of style
+    expect(prepared.style.display).toBe("");
+    expect(prepared.style.visibility).toBe("hidden");
+    expect(prepared.hasAttribute("inert")).toBe(true);
+    expect(screen.queryByRole("button", { name: "read on" })).toBeNull();
+    expect(counts.shown).toBe(0);
+  });
+
+  it("shows the pushed page once, in reach, and the start page again after a pop", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    act(() => controller.pushNamed("/next"));
+    const shown = page("next page 1") as HTMLElement;
+    expect(screen.getAllByText(/next page/)).toHaveLength(1);
+    expect(shown.style.visibility).toBe("visible");
+    expect(shown.hasAttribute("inert")).toBe(false);
+    expect(screen.getByRole("button", { name: "read on" })).toBeTruthy();
+
+    await act(async () => {
+      await controller.maybePop();
+    });
+    const start = page("start page") as HTMLElement;
+    expect(start.style.visibility).toBe("visible");
+    expect(start.getAttribute("aria-hidden")).toBe("false");
+    expect(start.hasAttribute("inert")).toBe(false);
+    // the closed page is gone; only a fresh, hidden one waits
+    await act(async () => {});
+    expect(screen.queryByText("next page 1")).toBeNull();
+    expect(screen.queryByRole("button", { name: "read on" })).toBeNull();
+    expect(counts).toEqual({ built: 2, shown: 1 });
   });
 
   it("builds the page anew for the push after the prepared one was closed", async () => {

@@ -74,15 +74,19 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 }
 
 // An entering page starts half opaque, not at 0, so the first frame after a tap already shows it.
+// A prepared page is transparent as well as hidden: a part that makes itself visible stays unseen.
 const TRANSITION_CSS = `
 @keyframes verselyn-page-in {
   from { opacity: 0.5; transform: translateY(25%); }
   to { opacity: 1; transform: translateY(0); }
 }
 .verselyn-page, .verselyn-prepared-page { position: absolute; inset: 0; overflow: hidden; }
+.verselyn-prepared-page { opacity: 0; }
 .verselyn-page--entering { animation: verselyn-page-in 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 @media (prefers-reduced-motion: reduce) { .verselyn-page--entering { animation: none; } }
 `;
+
+const PREPARED_CLASS = "verselyn-prepared-page";
 
 function Page({
   route,
@@ -103,7 +107,7 @@ function Page({
     <div
       className={
         prepared
-          ? "verselyn-prepared-page"
+          ? PREPARED_CLASS
           : animate
             ? "verselyn-page verselyn-page--entering"
             : "verselyn-page"
@@ -198,6 +202,38 @@ class PreparedPages {
   }
 }
 
+/**
+ * Keeps the prepared pages under `container` laid out. A hidden Activity runs
+ * no effects of its page, which is what a prepared page needs, but it also
+ * gives the page `display: none`, so that showing it would first style and lay
+ * it out. The page stays out of sight and reach all the same: hidden, inert
+ * and out of the accessibility tree until its route is pushed.
+ */
+function keepPreparedPagesLaidOut(container: HTMLElement): () => void {
+  const unhide = (node: Node) => {
+    if (node instanceof HTMLElement && node.classList.contains(PREPARED_CLASS)) {
+      if (node.style.display === "none") node.style.removeProperty("display");
+    }
+  };
+  const styles = new MutationObserver((records) => {
+    for (const r of records) unhide(r.target);
+  });
+  const watch = (node: Node) => {
+    if (!(node instanceof HTMLElement) || !node.classList.contains(PREPARED_CLASS)) return;
+    unhide(node);
+    styles.observe(node, { attributes: true, attributeFilter: ["style"] });
+  };
+  const children = new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach(watch);
+  });
+  children.observe(container, { childList: true });
+  container.childNodes.forEach(watch);
+  return () => {
+    children.disconnect();
+    styles.disconnect();
+  };
+}
+
 /** Renders a navigator's stack; the pages below the top stay mounted. */
 export function Navigator({
   controller,
@@ -215,9 +251,15 @@ export function Navigator({
   const [prepared] = useState(() => new PreparedPages(routes));
   useSyncExternalStore(prepared.subscribe, prepared.getSnapshot, prepared.getSnapshot);
   const firstId = useRef<number | null>(null);
+  const container = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     controller.start();
   }, [controller]);
+  useLayoutEffect(() => {
+    const node = container.current;
+    if (!node || typeof MutationObserver === "undefined") return;
+    return keepPreparedPagesLaidOut(node);
+  }, []);
   useEffect(() => () => controller.dispose(), [controller]);
   if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;
   const keys = prepared.keys(stack, firstId.current);
@@ -225,7 +267,7 @@ export function Navigator({
     <NavigatorContext.Provider value={controller}>
       <PrepareContext.Provider value={prepared.prepare}>
         <style>{TRANSITION_CSS}</style>
-        <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        <div ref={container} style={{ position: "relative", width: "100%", height: "100%" }}>
           {/* one keyed list, so a prepared page moves into the stack without being built again */}
           {[
             ...stack.map((route, i) => (

@@ -15,8 +15,6 @@ export interface ElementViewProps {
   readonly element: DashboardElement;
   /** Width of the element's tile: the most its view may take. */
   readonly width: number;
-  /** Out of sight during the page's first drawing: tiles may come as bare named buttons. */
-  readonly lite?: boolean;
   /**
    * A tile card given its place (left, top and height with `width`) is placed
    * by its own element; other elements are placed by their caller.
@@ -36,7 +34,6 @@ export function placesItself(element: DashboardElement): boolean {
 export const ElementView = memo(function ElementView({
   element,
   width,
-  lite = false,
   left,
   top,
   height,
@@ -49,7 +46,6 @@ export const ElementView = memo(function ElementView({
       return (
         <TileCardView
           card={element as TileCard}
-          lite={lite}
           frame={
             left !== undefined && top !== undefined && height !== undefined
               ? { left, top, width, height }
@@ -62,7 +58,7 @@ export const ElementView = memo(function ElementView({
     case "nativeAdCard":
       return <NativeAdCardView card={element as NativeAdCard} />;
     case "carouselGroup":
-      return <CarouselGroupView group={element as CarouselGroup} width={width} lite={lite} />;
+      return <CarouselGroupView group={element as CarouselGroup} width={width} />;
     default:
       return null;
   }

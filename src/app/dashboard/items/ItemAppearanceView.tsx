@@ -3,12 +3,6 @@ import type { ItemAppearance } from "../../model/elements";
 import { TileCardView } from "./TileCardView";
 
 /** A button that opens its target screen, leaving any open drawer alone. */
-export function ItemAppearanceView({
-  item,
-  lite,
-}: {
-  item: ItemAppearance;
-  lite?: boolean;
-}): ReactNode {
-  return <TileCardView card={item} lite={lite} />;
+export function ItemAppearanceView({ item }: { item: ItemAppearance }): ReactNode {
+  return <TileCardView card={item} />;
 }

@@ -138,11 +138,6 @@ export interface TileCardViewProps {
   readonly card: TileCard;
   /** Tap action; by default an item opens its target, a link card its URL, others the card's own `onTap`. */
   readonly onTap?: () => void;
-  /**
-   * Only the card box and its named button, for a tile out of sight while its
-   * page is being first drawn; the content follows right after.
-   */
-  readonly lite?: boolean;
   /** The tile's place in its grid; absent: the card fills its parent. */
   readonly frame?: TileFrame;
 }
@@ -159,7 +154,7 @@ function placedBox(card: TileCard, box: CSSProperties, frame: TileFrame): CSSPro
 }
 
 /** A card with a picture covering it and a text panel at its foot. */
-export function TileCardView({ card, onTap, lite = false, frame }: TileCardViewProps): ReactNode {
+export function TileCardView({ card, onTap, frame }: TileCardViewProps): ReactNode {
   const context = useViewContext();
   const theme = useVisualTheme();
   let tap = onTap;
@@ -183,37 +178,34 @@ export function TileCardView({ card, onTap, lite = false, frame }: TileCardViewP
   }
   const look = lookOf(card);
   const box = frame ? placedBox(card, look.box, frame) : look.box;
-  let body: ReactNode = null;
-  if (!lite) {
-    const fallback = fallbackOf(theme);
-    body = (
-      <>
-        {card.image && (
-          <img
-            className="verselyn-card__picture"
-            src={imageUrl(card.image)}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-          />
-        )}
-        <span className="verselyn-card__panel" style={look.panel}>
-          <span className="verselyn-card__line" style={lineCss(card.titleStyle, fallback.title)}>
-            {card.title}
-          </span>
-          <span
-            aria-hidden={card.secondLine === "" || undefined}
-            className="verselyn-card__line"
-            style={lineCss(card.secondLineStyle, fallback.second)}
-          >
-            {/* an empty line still takes the height of its style */}
-            {card.secondLine === "" ? "\u200b" : card.secondLine}
-          </span>
+  const fallback = fallbackOf(theme);
+  const body = (
+    <>
+      {card.image && (
+        <img
+          className="verselyn-card__picture"
+          src={imageUrl(card.image)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+        />
+      )}
+      <span className="verselyn-card__panel" style={look.panel}>
+        <span className="verselyn-card__line" style={lineCss(card.titleStyle, fallback.title)}>
+          {card.title}
         </span>
-      </>
-    );
-  }
+        <span
+          aria-hidden={card.secondLine === "" || undefined}
+          className="verselyn-card__line"
+          style={lineCss(card.secondLineStyle, fallback.second)}
+        >
+          {/* an empty line still takes the height of its style */}
+          {card.secondLine === "" ? "\u200b" : card.secondLine}
+        </span>
+      </span>
+    </>
+  );
   if (!tap) {
     return (
       <div className={look.className} style={box}>
