@@ -21,7 +21,7 @@ import { imageUrl } from "./items/imageUrl";
 const CAROUSEL_ITEMS_IN_SIGHT = 3;
 
 /** The elements of a dashboard with the first items of its carousels. */
-function* elementsFirstDrawn(
+export function* elementsFirstDrawn(
   dashboard: DashboardScreen,
   context: EntriesSource,
 ): Generator<DashboardElement> {

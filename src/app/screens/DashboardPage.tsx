@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { DashboardGrid } from "../dashboard/DashboardGrid";
+import { usePrepareHtmlPages } from "../dashboard/preparePages";
 import { resolveDashboard } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
 import type { VisualTheme } from "../model/styles";
@@ -69,6 +70,7 @@ function DashboardWithHeader({
 }): ReactNode {
   const context = useViewContext();
   const elements = resolveDashboard(dashboard, context);
+  usePrepareHtmlPages(dashboard);
   const queries = useSearchQueryHolder();
   const headerHeight = useHeaderHeight();
   const [scrolled, setScrolled] = useState(0);

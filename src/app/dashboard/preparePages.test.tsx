@@ -1,0 +1,61 @@
+import { waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioBooksDashboard, holyBibleDashboard, oldTestamentPages } from "../../content";
+import { prepareHtmlPages } from "../htmlpage/preparePage";
+import { ItemAppearance } from "../model/elements";
+import type { DashboardScreen } from "../model/screens";
+import { buildAppConfiguration } from "../startup/buildAppConfiguration";
+import { htmlPagesFirstDrawn, usePrepareHtmlPages } from "./preparePages";
+import { renderInApp } from "./testHarness";
+
+vi.mock("../htmlpage/preparePage", () => ({ prepareHtmlPages: vi.fn() }));
+
+const configuration = buildAppConfiguration();
+const context = { configuration };
+
+function pageOf(i: number): string | undefined {
+  const [item] = oldTestamentPages[i].entry().appearances.values();
+  return item instanceof ItemAppearance && item.target.kind === "htmlPage"
+    ? item.target.routeId
+    : undefined;
+}
+
+afterEach(() => vi.mocked(prepareHtmlPages).mockClear());
+
+describe("htmlPagesFirstDrawn", () => {
+  it("lists the pages of a dashboard's tiles and its carousels' first items, in order", () => {
+    const routes = htmlPagesFirstDrawn(holyBibleDashboard(), context).map((p) => p.routeId);
+    const carousel = [pageOf(0), pageOf(1), pageOf(2)].map((r) => routes.indexOf(r ?? ""));
+    expect(carousel.every((at) => at >= 0)).toBe(true);
+    expect([...carousel].sort((a, b) => a - b)).toEqual(carousel);
+    expect(routes).not.toContain(pageOf(10));
+  });
+
+  it("lists nothing for a dashboard whose tiles open no page", () => {
+    expect(htmlPagesFirstDrawn(audioBooksDashboard(), context)).toEqual([]);
+  });
+});
+
+function Probe({ dashboard }: { dashboard: DashboardScreen }) {
+  usePrepareHtmlPages(dashboard);
+  return null;
+}
+
+describe("usePrepareHtmlPages", () => {
+  it("asks for the pages once idle while the dashboard is on top", async () => {
+    const { navigator } = renderInApp(configuration, () => (
+      <Probe dashboard={holyBibleDashboard()} />
+    ));
+    await waitFor(() => expect(prepareHtmlPages).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(prepareHtmlPages).mock.calls[0][0].map((p) => p.routeId)).toEqual(
+      htmlPagesFirstDrawn(holyBibleDashboard(), context).map((p) => p.routeId),
+    );
+    navigator.dispose();
+  });
+
+  it("keeps the pages asked for before when its own tiles open none", async () => {
+    renderInApp(configuration, () => <Probe dashboard={audioBooksDashboard()} />);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(prepareHtmlPages).not.toHaveBeenCalled();
+  });
+});

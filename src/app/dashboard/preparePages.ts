@@ -1,0 +1,40 @@
+import { useEffect } from "react";
+import { whenIdle } from "../afterPaint";
+import { prepareHtmlPages } from "../htmlpage/preparePage";
+import { ItemAppearance } from "../model/elements";
+import type { EntriesSource } from "../model/entry";
+import type { DashboardScreen, HtmlPageScreen } from "../model/screens";
+import { useIsTopRoute } from "../navigation/Navigator";
+import { useViewContext } from "../root/contexts";
+import { elementsFirstDrawn } from "./prepareNext";
+
+/** The app pages that a dashboard's first-drawn tiles open, in their order. */
+export function htmlPagesFirstDrawn(
+  dashboard: DashboardScreen,
+  context: EntriesSource,
+): HtmlPageScreen[] {
+  const pages: HtmlPageScreen[] = [];
+  for (const element of elementsFirstDrawn(dashboard, context)) {
+    if (element instanceof ItemAppearance && element.target.kind === "htmlPage") {
+      pages.push(element.target as HtmlPageScreen);
+    }
+  }
+  return pages;
+}
+
+/**
+ * When idle while the dashboard is on top, loads the pages its tiles in sight
+ * open, out of sight, so a tap on one only shows it. A dashboard that opens
+ * no page keeps those loaded for the one below, which it covers only for a while.
+ */
+export function usePrepareHtmlPages(dashboard: DashboardScreen): void {
+  const context = useViewContext();
+  const top = useIsTopRoute();
+  useEffect(() => {
+    if (!top) return;
+    return whenIdle(() => {
+      const pages = htmlPagesFirstDrawn(dashboard, context);
+      if (pages.length > 0) prepareHtmlPages(pages);
+    });
+  }, [top, dashboard, context]);
+}
