@@ -3,9 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioBooksDashboard, holyBibleDashboard, oldTestamentPages } from "../../content";
 import { prepareHtmlPages } from "../htmlpage/preparePage";
 import { ItemAppearance } from "../model/elements";
-import type { DashboardScreen } from "../model/screens";
 import { buildAppConfiguration } from "../startup/buildAppConfiguration";
-import { htmlPagesFirstDrawn, usePrepareHtmlPages } from "./preparePages";
+import { htmlPagesFirstDrawn, PrepareHtmlPages } from "./preparePages";
 import { renderInApp } from "./testHarness";
 
 vi.mock("../htmlpage/preparePage", () => ({ prepareHtmlPages: vi.fn() }));
@@ -36,15 +35,10 @@ describe("htmlPagesFirstDrawn", () => {
   });
 });
 
-function Probe({ dashboard }: { dashboard: DashboardScreen }) {
-  usePrepareHtmlPages(dashboard);
-  return null;
-}
-
-describe("usePrepareHtmlPages", () => {
+describe("PrepareHtmlPages", () => {
   it("asks for the pages once idle while the dashboard is on top", async () => {
     const { navigator } = renderInApp(configuration, () => (
-      <Probe dashboard={holyBibleDashboard()} />
+      <PrepareHtmlPages dashboard={holyBibleDashboard()} />
     ));
     await waitFor(() => expect(prepareHtmlPages).toHaveBeenCalledTimes(1));
     expect(vi.mocked(prepareHtmlPages).mock.calls[0][0].map((p) => p.routeId)).toEqual(
@@ -54,7 +48,7 @@ describe("usePrepareHtmlPages", () => {
   });
 
   it("keeps the pages asked for before when its own tiles open none", async () => {
-    renderInApp(configuration, () => <Probe dashboard={audioBooksDashboard()} />);
+    renderInApp(configuration, () => <PrepareHtmlPages dashboard={audioBooksDashboard()} />);
     await new Promise((r) => setTimeout(r, 100));
     expect(prepareHtmlPages).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { whenIdle } from "../afterPaint";
 import { prepareHtmlPages } from "../htmlpage/preparePage";
 import { ItemAppearance } from "../model/elements";
@@ -27,7 +27,7 @@ export function htmlPagesFirstDrawn(
  * open, out of sight, so a tap on one only shows it. A dashboard that opens
  * no page keeps those loaded for the one below, which it covers only for a while.
  */
-export function usePrepareHtmlPages(dashboard: DashboardScreen): void {
+function usePrepareHtmlPages(dashboard: DashboardScreen): void {
   const context = useViewContext();
   const top = useIsTopRoute();
   useEffect(() => {
@@ -37,4 +37,13 @@ export function usePrepareHtmlPages(dashboard: DashboardScreen): void {
       if (pages.length > 0) prepareHtmlPages(pages);
     });
   }, [top, dashboard, context]);
+}
+
+/**
+ * `usePrepareHtmlPages` in a view of its own: it follows the stack, and a push
+ * or pop must not re-render the dashboard around it.
+ */
+export function PrepareHtmlPages({ dashboard }: { dashboard: DashboardScreen }): ReactNode {
+  usePrepareHtmlPages(dashboard);
+  return null;
 }

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { DashboardGrid } from "../dashboard/DashboardGrid";
-import { usePrepareHtmlPages } from "../dashboard/preparePages";
+import { PrepareHtmlPages } from "../dashboard/preparePages";
 import { resolveDashboard } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
 import type { VisualTheme } from "../model/styles";
@@ -70,7 +70,6 @@ function DashboardWithHeader({
 }): ReactNode {
   const context = useViewContext();
   const elements = resolveDashboard(dashboard, context);
-  usePrepareHtmlPages(dashboard);
   const queries = useSearchQueryHolder();
   const headerHeight = useHeaderHeight();
   const [scrolled, setScrolled] = useState(0);
@@ -89,6 +88,7 @@ function DashboardWithHeader({
       style={{ height: "100%", overflowY: "auto", overflowX: "hidden", ...COLUMN_SCROLL_CSS }}
       onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
     >
+      <PrepareHtmlPages dashboard={dashboard} />
       <CollapsingAppBar
         showLeading={dashboard.leadingButton !== "none"}
         headerHeight={headerHeight}
