@@ -437,25 +437,37 @@ const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
 const HEAP_GROWTH_GOAL = 1024 * 1024;
 
 /**
- * `rounds` times `open` and `close` after one round to warm up (first-use code and
- * caches are no leak); heap and object counts after GC before and after.
+ * Rounds before counting starts. First use is no leak: the browser compiles and
+ * then optimises the screens' code as it gets hot over the first rounds (heap
+ * snapshots of a dashboard's rounds: about 75 KB a round up to round 10, all of it
+ * compiled code, then about 5 KB a round, compiled code and the browser's
+ * performance-entry buffers filling to their caps, with the page's own objects flat).
+ */
+const WARM_UP_ROUNDS = 10;
+
+/**
+ * `rounds` times `open` and `close` after WARM_UP_ROUNDS; heap and object counts
+ * after GC before and after, and what the warm-up itself added.
  */
 async function openCloseRounds(ctx, { setUp, open, close, rounds, what }) {
   const { context, page, cdp } = await throttledPage(ctx.browser, { rate: 1 });
   try {
     const target = await setUp(page);
-    await open(page, target, 0);
-    await close(page);
     await cdp.send("Performance.enable");
     const read = async () => ({
       ...(await metricsAfterGc(cdp)),
       frames: await liveElements(cdp, "HTMLIFrameElement.prototype"),
     });
-    const before = await read();
-    for (let i = 1; i <= rounds; i++) {
-      await open(page, target, i);
+    let round = 0;
+    const oneRound = async () => {
+      await open(page, target, round++);
       await close(page);
-    }
+    };
+    await oneRound();
+    const first = await read();
+    while (round < WARM_UP_ROUNDS) await oneRound();
+    const before = await read();
+    for (let i = 1; i <= rounds; i++) await oneRound();
     await page.waitForTimeout(500);
     const after = await read();
     const grown = after.heap - before.heap;
@@ -466,7 +478,9 @@ async function openCloseRounds(ctx, { setUp, open, close, rounds, what }) {
       ["iframe elements in memory", "frames"],
     ];
     const steady = counts.every(([, k]) => after[k] <= before[k]);
+    const warmUp = before.heap - first.heap;
     return [
+      `warm-up: ${WARM_UP_ROUNDS} ${what} before counting, JS heap after the first ${mb(first.heap)}, after the warm-up ${mb(before.heap)} (${warmUp >= 0 ? "+" : ""}${mb(warmUp)})`,
       `JS heap after GC: before ${mb(before.heap)}, after ${rounds} ${what} ${mb(after.heap)} (${grown >= 0 ? "+" : ""}${mb(grown)}), goal at most +${mb(HEAP_GROWTH_GOAL)}: ${grown <= HEAP_GROWTH_GOAL ? "met" : "missed"}`,
       ...counts.map(([label, k]) => `${label}: before ${before[k]}, after ${after[k]}`),
       `object counts after ${rounds} ${what}, goal no growth: ${steady ? "met" : "missed"}`,
