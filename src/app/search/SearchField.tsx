@@ -46,7 +46,7 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
     if (open) state.focusNode.applyRequest();
   }, [open, state.focusNode]);
 
-  // while the bar is open and empty, the answers a first keystroke asks for are worked out when idle
+  // from the bar's opening to the first keystroke, the answers that keystroke can ask for are worked out when idle
   const entries = useContext(AppConfigurationContext)?.screenEntries;
   const stopAhead = useRef(() => {});
   useEffect(() => {

@@ -143,8 +143,9 @@ const SLICE_MS = 4;
 
 /**
  * Works out, in short idle slices, the answers to the one-character queries
- * of the entry list (the index first, if it is not built yet), so that the
- * first keystroke matches nothing. Answers a cancel function.
+ * of the entry list (the index first, if it is not built yet), so that a
+ * first keystroke finds its answer without running the matcher. Answers a
+ * cancel function.
  */
 export function prepareFirstKeystroke(entries: readonly ScreenEntry[]): () => void {
   let pending: string[] | undefined;
