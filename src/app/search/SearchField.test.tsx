@@ -5,13 +5,23 @@ import { configuration } from "../../test/fixtures";
 import { AppConfigurationContext } from "../root/contexts";
 import { SearchBarProvider } from "./contexts";
 import { SearchField } from "./SearchField";
+
+const ahead = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn() }));
+vi.mock("./contentSearch", async (original) => ({
+  ...(await original<typeof import("./contentSearch")>()),
+  prepareFirstKeystroke: (entries: unknown) => {
+    ahead.start(entries);
+    return ahead.stop;
+  },
+}));
+
 import { CloseSearch, OpenSearch, SearchBarHolder } from "./searchBarHolder";
 
-function renderField() {
+function renderField(config = configuration([])) {
   const holder = new SearchBarHolder();
   const onQuery = vi.fn();
   render(
-    <AppConfigurationContext.Provider value={configuration([])}>
+    <AppConfigurationContext.Provider value={config}>
       <SearchBarProvider holder={holder}>
         <SearchField onQuery={onQuery} />
       </SearchBarProvider>
@@ -53,5 +63,22 @@ describe("SearchField", () => {
     act(() => holder.add(new OpenSearch()));
     await userEvent.type(input, "p");
     expect(onQuery).toHaveBeenLastCalledWith("p");
+  });
+
+  it("works out the first keystroke's answers while open, and stops on a keystroke or on closing", async () => {
+    ahead.start.mockClear();
+    const config = configuration([]);
+    const { holder, input } = renderField(config);
+    expect(ahead.start.mock.calls).toEqual([[config.screenEntries]]);
+    ahead.stop.mockClear();
+    await userEvent.type(input, "g");
+    expect(ahead.stop).toHaveBeenCalled();
+
+    act(() => holder.add(new CloseSearch()));
+    act(() => holder.add(new OpenSearch()));
+    expect(ahead.start).toHaveBeenCalledTimes(2);
+    ahead.stop.mockClear();
+    act(() => holder.add(new CloseSearch()));
+    expect(ahead.stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,21 @@
 import InputBase from "@mui/material/InputBase";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { cssColour } from "../model/styles";
+import { AppConfigurationContext } from "../root/contexts";
 import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
 import { ToolbarButton } from "../screens/ToolbarButton";
 import { useHolderState } from "../state/useHolder";
 import { opaque, withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import { prepareFirstKeystroke } from "./contentSearch";
 import { useSearchBarHolder } from "./contexts";
 import { CloseSearch } from "./searchBarHolder";
 
@@ -36,6 +46,16 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
     if (open) state.focusNode.applyRequest();
   }, [open, state.focusNode]);
 
+  // from the bar's opening to the first keystroke, the answers that keystroke can ask for are worked out when idle
+  const entries = useContext(AppConfigurationContext)?.screenEntries;
+  const stopAhead = useRef(() => {});
+  useEffect(() => {
+    if (!open || !entries) return;
+    const stop = prepareFirstKeystroke(entries);
+    stopAhead.current = stop;
+    return stop;
+  }, [open, entries]);
+
   const ink = cssColour(opaque(theme.colourScheme.primary));
   return (
     <div style={{ display: "flex", alignItems: "center", height: "100%", padding: "0 4px" }}>
@@ -58,7 +78,10 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
           state.focusNode.attach(el);
         }}
         inputProps={{ "aria-label": "Search text", enterKeyHint: "search" }}
-        onChange={(e) => onQuery(e.target.value)}
+        onChange={(e) => {
+          stopAhead.current();
+          onQuery(e.target.value);
+        }}
         sx={{
           flex: 1,
           height: 40,

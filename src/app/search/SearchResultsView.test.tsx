@@ -44,7 +44,9 @@ function renderResults(source: SearchSource, variant: SearchResultsVariant = "fr
   return holder;
 }
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
+// past the next frame and the task queued from it, where work waiting for a paint runs
+const tick = () =>
+  act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r, 0), 0))));
 
 describe("SearchResultsView", () => {
   it.each([

@@ -1,5 +1,5 @@
 import Fuse from "fuse.js";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { audio, configuration, entry, page } from "../../test/fixtures";
 import type { AppConfiguration } from "../config/appConfiguration";
 import type { ScreenDescription } from "../model/screens";
@@ -9,10 +9,13 @@ import {
   buildKeywordIndex,
   KEY_HEAD,
   MATCHER_OPTIONS,
+  prepareFirstKeystroke,
   SHORT_QUERY,
   searchContent,
+  searchContentNow,
   searchIndex,
 } from "./contentSearch";
+import { SearchQueryHolder } from "./searchQueryHolder";
 
 function withKeywords<S extends ScreenDescription>(screen: S, words: string[]): S {
   Object.defineProperty(screen, "searchKeywords", { value: words });
@@ -171,5 +174,74 @@ describe("the matcher", () => {
     const found = await searchContent("genesis chapter 5", ctx);
     expect(found.map((r) => r.screen.title)).toContain("[1] Genesis");
     expect(found[0].screen.title).toBe("[1] Genesis");
+  });
+});
+
+describe("answers worked out ahead of the first keystroke", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  // a list of its own, so that no other test has prepared its index
+  const freshProject = () => {
+    const config = buildAppConfiguration();
+    const entries = [...config.screenEntries];
+    return { entries, ctx: contextOf({ ...config, screenEntries: entries }) };
+  };
+  const ids = (found: readonly { screen: ScreenDescription }[]) =>
+    found.map((r) => r.screen.routeId);
+
+  it("equal fresh answers for every one-character query, and spare the keystroke the matching", () => {
+    vi.useFakeTimers();
+    const { entries, ctx } = freshProject();
+    const fresh = buildKeywordIndex(entries);
+    const chars = new Set<string>([..."abcdefghijklmnopqrstuvwxyz0123456789"]);
+    for (const key of fresh.keys) for (const c of key) chars.add(c);
+    const queries = [...chars].flatMap((c) => [c, c.toUpperCase()]).filter((q) => q.length === 1);
+    const expected = queries.map((q) => ids(searchIndex(fresh, q)));
+    expect(expected.filter((answer) => answer.length > 0).length).toBeGreaterThan(20);
+
+    prepareFirstKeystroke(entries);
+    vi.runAllTimers();
+    const matching = vi.spyOn(Fuse.prototype, "search");
+    queries.forEach((q, i) => {
+      expect(ids(searchContentNow(q, ctx)), JSON.stringify(q)).toEqual(expected[i]);
+    });
+    expect(matching).not.toHaveBeenCalled();
+    // characters the content lacks, or whose lower case is longer, are matched afresh
+    for (const q of [..."-.[]()İ"])
+      expect(ids(searchContentNow(q, ctx)), q).toEqual(ids(searchIndex(fresh, q)));
+  });
+
+  it("stop when cancelled, before or between slices", () => {
+    vi.useFakeTimers();
+    const matching = vi.spyOn(Fuse.prototype, "search");
+    const early = freshProject();
+    prepareFirstKeystroke(early.entries)();
+    vi.runAllTimers();
+    expect(matching).not.toHaveBeenCalled();
+    expect(ids(searchContentNow("g", early.ctx))).toEqual(
+      ids(searchIndex(buildKeywordIndex(early.entries), "g")),
+    );
+
+    const late = freshProject();
+    const stop = prepareFirstKeystroke(late.entries);
+    vi.advanceTimersToNextTimer();
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("leave the list on the latest query while typing on and back", async () => {
+    vi.useFakeTimers();
+    const { entries, ctx } = freshProject();
+    prepareFirstKeystroke(entries);
+    vi.runAllTimers();
+    const fresh = buildKeywordIndex(entries);
+    const holder = new SearchQueryHolder({ search: searchContentNow });
+    for (const q of ["g", "ge", "g", "G", "", "e", "ex", "e"]) {
+      await holder.runQuery(q, ctx);
+      expect(ids(holder.state.results), JSON.stringify(q)).toEqual(ids(searchIndex(fresh, q)));
+    }
   });
 });

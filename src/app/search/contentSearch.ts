@@ -54,6 +54,8 @@ export interface KeywordIndex {
   readonly heads: Fuse<string>;
   /** Matches the whole keys; built on the first long query. */
   readonly matcher: () => Fuse<string>;
+  /** Answers to one-character queries worked out before they are asked, by the query in lower case. */
+  readonly ahead: Map<string, readonly SearchResult[]>;
 }
 
 /** Groups the screens that have keywords by their joined keyword text. */
@@ -82,7 +84,7 @@ export function buildKeywordIndex(entries: readonly ScreenEntry[]): KeywordIndex
     whole ??= new Fuse(trimmed, MATCHER_OPTIONS);
     return whole;
   };
-  return { groups, keys, heads, matcher };
+  return { groups, keys, heads, matcher, ahead: new Map() };
 }
 
 // The entry list of a configuration never changes, so its index is built once.
@@ -100,17 +102,19 @@ function indexFor(entries: readonly ScreenEntry[]): KeywordIndex {
 /** Builds the entry list's index ahead of the first query, in idle time. */
 export function prepareContentSearch(entries: readonly ScreenEntry[]): () => void {
   if (indexes.has(entries)) return () => {};
-  const build = () => void indexFor(entries);
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(build, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(build, 0);
-  return () => clearTimeout(timer);
+  return whenIdleOnce(() => void indexFor(entries), 500);
 }
 
 /** The answer of one index to a query: screens of the matching keys, best key first. */
 export function searchIndex(index: KeywordIndex, query: string): SearchResult[] {
+  if (query.length === 1) {
+    const known = index.ahead.get(query.toLowerCase());
+    if (known) return [...known];
+  }
+  return matchIndex(index, query);
+}
+
+function matchIndex(index: KeywordIndex, query: string): SearchResult[] {
   if (query === "" || index.keys.length === 0) return [];
   const matcher = query.length <= SHORT_QUERY ? index.heads : index.matcher();
   const found: SearchResult[] = [];
@@ -120,6 +124,64 @@ export function searchIndex(index: KeywordIndex, query: string): SearchResult[] 
     }
   }
   return found;
+}
+
+/**
+ * The one-character queries a first keystroke is likely to make: every
+ * character of the keys, then the letters and digits they lack. The matcher
+ * ignores case, so one answer serves both cases of a letter.
+ */
+function firstKeystrokes(index: KeywordIndex): string[] {
+  const chars = new Set<string>();
+  for (const key of index.keys) for (const c of key.toLowerCase()) chars.add(c);
+  for (const c of "abcdefghijklmnopqrstuvwxyz0123456789") chars.add(c);
+  return [...chars].filter((c) => c.length === 1);
+}
+
+/** Wall time one idle slice may take: a keystroke that comes in meanwhile waits no longer. */
+const SLICE_MS = 4;
+
+/**
+ * Works out, in short idle slices, the answers to the one-character queries
+ * of the entry list (the index first, if it is not built yet), so that a
+ * first keystroke finds its answer without running the matcher. Answers a
+ * cancel function.
+ */
+export function prepareFirstKeystroke(entries: readonly ScreenEntry[]): () => void {
+  let pending: string[] | undefined;
+  const step = (): boolean => {
+    const index = indexFor(entries);
+    pending ??= firstKeystrokes(index).filter((c) => !index.ahead.has(c));
+    const query = pending.shift();
+    if (query !== undefined) index.ahead.set(query, matchIndex(index, query));
+    return pending.length > 0;
+  };
+  return inIdleSlices(step);
+}
+
+/** Runs `step` while it answers true, a few milliseconds at a time when the page is idle. */
+function inIdleSlices(step: () => boolean): () => void {
+  let cancel = () => {};
+  const slice = () => {
+    const until = performance.now() + SLICE_MS;
+    while (step()) {
+      if (performance.now() >= until) {
+        cancel = whenIdleOnce(slice);
+        return;
+      }
+    }
+  };
+  cancel = whenIdleOnce(slice);
+  return () => cancel();
+}
+
+function whenIdleOnce(task: () => void, timeout?: number): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task, timeout === undefined ? undefined : { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }
 
 /** The screens whose keywords match the query, answered at once from the configuration's index. */
