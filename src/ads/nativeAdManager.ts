@@ -50,6 +50,19 @@ function pickUnit(manager: NativeAdManager, dashboard: DashboardScreen): NativeA
   return shuffled(candidates)[0];
 }
 
+/**
+ * Loads the code of the native-ad card that `dashboard` may show, when the
+ * manager has units for it; undefined when it shows none.
+ */
+export function preloadNativeAdCard(
+  manager: NativeAdManager,
+  dashboard: DashboardScreen,
+): Promise<unknown> | undefined {
+  const choice = dashboard.nativeAdChoice;
+  if (choice === undefined || !choice.kinds.includes(NATIVE_AD_KIND)) return undefined;
+  return manager.units.length > 0 ? NativeAdCard.preload() : undefined;
+}
+
 /** The native-ad view for a dashboard, or null when the dashboard or the manager has none to give. */
 export function insertNativeAds(
   manager: NativeAdManager,

@@ -1,8 +1,9 @@
-import CircularProgress from "@mui/material/CircularProgress";
+import CircularProgress, { circularProgressClasses } from "@mui/material/CircularProgress";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { afterPaint } from "../app/afterPaint";
 import type { Colour, VisualTheme } from "../app/model/styles";
 import { cssColour } from "../app/model/styles";
+import { PREPARED_CLASS } from "../app/navigation/Navigator";
 import { Glyph } from "../app/screens/Glyph";
 import { LibraryThemeProvider } from "../app/theme/LibraryThemeProvider";
 import { useVisualTheme } from "../app/theme/ScreenThemeProvider";
@@ -115,6 +116,15 @@ export function NativeAdViewImpl({ unitId, onFailed, onLoaded }: NativeAdViewPro
   );
 }
 
+const RING_CLASS = "verselyn-ad-progress";
+
+// a page built ahead out of sight would otherwise draw a frame for the spinning
+// ring again and again while it waits; the ring turns once its page is shown
+const RING_WAITS_CSS = [circularProgressClasses.root, circularProgressClasses.circle]
+  .map((part) => `.${PREPARED_CLASS} .${RING_CLASS} .${part}`)
+  .join(", ")
+  .concat(" { animation-play-state: paused; }");
+
 /** Progress ring while loading, the ad once loaded; a failure before any ad removes the card. */
 export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactNode {
   const [state, setState] = useState({ loaded: false, failed: false });
@@ -138,6 +148,7 @@ export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactN
       ) : null}
       {!state.loaded && !state.failed ? (
         <div
+          className={RING_CLASS}
           style={{
             position: "absolute",
             inset: 0,
@@ -146,6 +157,9 @@ export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactN
             justifyContent: "center",
           }}
         >
+          <style href={RING_CLASS} precedence="default">
+            {RING_WAITS_CSS}
+          </style>
           <LibraryThemeProvider>
             <CircularProgress thickness={4} aria-label="Loading ad" />
           </LibraryThemeProvider>
