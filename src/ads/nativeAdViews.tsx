@@ -1,5 +1,7 @@
 import CircularProgress, { circularProgressClasses } from "@mui/material/CircularProgress";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { afterPaint } from "../app/afterPaint";
 import type { Colour, VisualTheme } from "../app/model/styles";
 import { cssColour } from "../app/model/styles";
@@ -125,6 +127,29 @@ const RING_WAITS_CSS = [circularProgressClasses.root, circularProgressClasses.ci
   .join(", ")
   .concat(" { animation-play-state: paused; }");
 
+// the rule comes with the card's code, so that no page's first frame adds it
+if (typeof document !== "undefined") {
+  const rule = document.createElement("style");
+  rule.dataset.verselynStyle = RING_CLASS;
+  rule.textContent = RING_WAITS_CSS;
+  document.head.append(rule);
+}
+
+let ringDrawn = false;
+
+/**
+ * Draws a ring once, outside the document, and drops it: the style code's
+ * first run, slow while nothing of it is compiled, then comes before the
+ * first frame of a page with a card rather than in it.
+ */
+export function drawRingOnce(): void {
+  if (ringDrawn || typeof document === "undefined") return;
+  ringDrawn = true;
+  const root = createRoot(document.createElement("div"));
+  flushSync(() => root.render(<CircularProgress thickness={4} />));
+  root.unmount();
+}
+
 /** Progress ring while loading, the ad once loaded; a failure before any ad removes the card. */
 export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactNode {
   const [state, setState] = useState({ loaded: false, failed: false });
@@ -157,9 +182,6 @@ export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactN
             justifyContent: "center",
           }}
         >
-          <style href={RING_CLASS} precedence="default">
-            {RING_WAITS_CSS}
-          </style>
           <LibraryThemeProvider>
             <CircularProgress thickness={4} aria-label="Loading ad" />
           </LibraryThemeProvider>
