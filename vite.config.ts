@@ -1,6 +1,7 @@
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from "vite";
+import { compileHints } from "./tools/build/compileHints.mjs";
 import { contentPolicyPlugin, webLinkOrigins } from "./tools/build/contentPolicy.mjs";
 import { sourceMapsOutside } from "./tools/build/sourceMaps.mjs";
 import { staticStartPlugin } from "./tools/build/staticStart.mjs";
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     staticStartPlugin(),
     sampleContent(),
     contentPolicy(mode),
+    compileHints(),
     sourceMapsOutside(),
   ],
   appType: "mpa",

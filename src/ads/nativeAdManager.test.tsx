@@ -8,7 +8,12 @@ import { type AdNetwork, setAdNetwork } from "../platform/adNetwork";
 import type { NativeAdListener, NativeAdStyles } from "../platform/adNetwork/types";
 import { configuration, dashboard } from "../test/fixtures";
 import { NativeAdUnit } from "./adUnits";
-import { insertNativeAds, NativeAdManager, NativeAdView } from "./nativeAdManager";
+import {
+  insertNativeAds,
+  NativeAdManager,
+  NativeAdView,
+  preloadNativeAdCard,
+} from "./nativeAdManager";
 import { argbText, NativeAdCardImpl, nativeAdStyles } from "./nativeAdViews";
 
 vi.mock("../platform/analytics", () => ({ logAnalyticsEvent: vi.fn(async () => "recorded") }));
@@ -48,6 +53,30 @@ describe("insertNativeAds", () => {
   it("is one instance, made empty", () => {
     expect(NativeAdManager.instance).toBe(NativeAdManager.instance);
     expect(NativeAdManager.instance.units).toEqual([]);
+  });
+});
+
+describe("preloadNativeAdCard", () => {
+  it.each([
+    ["no native-ad choice", undefined, ["u1"]],
+    ["no registered unit", { kinds: ["adMobNative"] }, []],
+    ["a choice without the native kind", { kinds: ["adMobBanner"] }, ["u1"]],
+  ])("loads nothing for a dashboard with %s", (_name, choice, ids) => {
+    const board = dashboard("/dashboard_1_a", [], { nativeAdChoice: choice });
+    expect(preloadNativeAdCard(managerWith(...ids), board)).toBeUndefined();
+  });
+
+  it("answers once the card can be drawn at once and the ring's style code has run", async () => {
+    const board = dashboard("/dashboard_1_a", [], { nativeAdChoice: { kinds: ["adMobNative"] } });
+    await preloadNativeAdCard(managerWith("u1"), board);
+    const rules = [...document.querySelectorAll("style")].map((s) => s.textContent).join("\n");
+    // the ring's turning, written by the style code, and the rule that holds it in a waiting page
+    expect(rules).toMatch(/@keyframes/);
+    expect(rules).toContain(
+      ".verselyn-prepared-page .verselyn-ad-progress .MuiCircularProgress-root",
+    );
+    // nothing of the ring is left in the document
+    expect(document.querySelector(".MuiCircularProgress-root")).toBeNull();
   });
 });
 

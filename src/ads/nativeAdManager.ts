@@ -50,6 +50,37 @@ function pickUnit(manager: NativeAdManager, dashboard: DashboardScreen): NativeA
   return shuffled(candidates)[0];
 }
 
+/** The card's code, and one ring drawn with it in a task of its own. */
+function loadCardAndDrawRing(): Promise<unknown> {
+  return Promise.all([NativeAdCard.preload(), import("./nativeAdViews")]).then(
+    ([, views]) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          // a ring that fails here only leaves the first frame its first run
+          try {
+            views.drawRingOnce();
+          } finally {
+            resolve();
+          }
+        }, 0),
+      ),
+  );
+}
+
+/**
+ * Loads the code of the native-ad card that `dashboard` may show, when the
+ * manager has units for it, and runs its style code once; undefined when it
+ * shows none.
+ */
+export function preloadNativeAdCard(
+  manager: NativeAdManager,
+  dashboard: DashboardScreen,
+): Promise<unknown> | undefined {
+  const choice = dashboard.nativeAdChoice;
+  if (choice === undefined || !choice.kinds.includes(NATIVE_AD_KIND)) return undefined;
+  return manager.units.length > 0 ? loadCardAndDrawRing() : undefined;
+}
+
 /** The native-ad view for a dashboard, or null when the dashboard or the manager has none to give. */
 export function insertNativeAds(
   manager: NativeAdManager,

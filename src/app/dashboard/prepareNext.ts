@@ -109,8 +109,8 @@ function targetsOf(elements: readonly DashboardElement[]): DashboardScreen[] {
 }
 
 /**
- * When idle after the first paint, builds the dashboards that this one's
- * buttons open, out of sight, and decodes their pictures: a tap then only
+ * Right after the first paint, builds the dashboards that this one's buttons
+ * open, out of sight, and when idle decodes their pictures: a tap then only
  * shows the page. Their fonts are asked for at once after that paint: a few
  * small files fetched aside, without which a tap before then would draw the
  * page in fallback faces and lay it out again when they come.
@@ -124,15 +124,20 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
       if (typeof document === "undefined" || !document.fonts) return;
       for (const target of targets) for (const font of fontsOf(target, context)) loadFont(font);
     });
-    const cancelBuild = whenIdle(() => {
+    // React draws a page out of sight in slices at idle priority, so starting
+    // it at once leaves a tap free, and an early tap finds more of it done
+    const cancelBuild = afterPaint(() => {
+      for (const target of targets) prepare(target.routeId);
+    });
+    const cancelPictures = whenIdle(() => {
       for (const target of targets) {
-        prepare(target.routeId);
         for (const url of picturesOf(target, context)) decodePicture(url);
       }
     });
     return () => {
       cancelFonts();
       cancelBuild();
+      cancelPictures();
     };
   }, [elements, prepare, context]);
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { Navigator, usePreparePage } from "./Navigator";
+import { Navigator, type PageBuilder, usePreparePage } from "./Navigator";
 import { NavigatorController } from "./navigatorController";
 
 // how often each page was built (mounted) and shown (its effects ran)
@@ -23,6 +23,14 @@ function Next(): ReactNode {
 function Start(): ReactNode {
   const prepare = usePreparePage();
   useEffect(() => prepare("/next"), [prepare]);
+  return <p>start page</p>;
+}
+
+// a start page that asks for "/next" when told to
+const asker = { ask: () => {} };
+function Asker(): ReactNode {
+  const prepare = usePreparePage();
+  asker.ask = () => prepare("/next");
   return <p>start page</p>;
 }
 
@@ -109,5 +117,45 @@ describe("Navigator's prepared pages", () => {
     expect(screen.getByText("next page 2")).toBeTruthy();
     expect(screen.queryByText("next page 1")).toBeNull();
     expect(counts).toEqual({ built: 2, shown: 2 });
+  });
+
+  it("builds a page whose code is still on its way once it has come, and asks again after a failed load", async () => {
+    counts.built = 0;
+    let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+    let loads = 0;
+    const next: PageBuilder = Object.assign(() => <Next />, {
+      preload: () => {
+        loads++;
+        return new Promise<void>((resolve, reject) => {
+          settle = { resolve, reject };
+        });
+      },
+    });
+    const routes = new Map<string, PageBuilder>([
+      ["/", () => <Asker />],
+      ["/next", next],
+    ]);
+    render(
+      <Navigator
+        controller={new NavigatorController({ routes, initialRoute: "/" })}
+        routes={routes}
+      />,
+    );
+    act(() => asker.ask());
+    // asked again while the code loads: one load
+    act(() => asker.ask());
+    expect(loads).toBe(1);
+    expect(counts.built).toBe(0);
+    await act(async () => settle?.reject(new Error("offline")));
+    expect(counts.built).toBe(0);
+
+    act(() => asker.ask());
+    expect(loads).toBe(2);
+    await act(async () => settle?.resolve());
+    expect(counts.built).toBe(1);
+    expect(page("next page 1")?.classList.contains("verselyn-prepared-page")).toBe(true);
+    // prepared once: later asks load and build nothing more
+    act(() => asker.ask());
+    expect([loads, counts.built]).toEqual([2, 1]);
   });
 });

@@ -86,7 +86,8 @@ const TRANSITION_CSS = `
 @media (prefers-reduced-motion: reduce) { .verselyn-page--entering { animation: none; } }
 `;
 
-const PREPARED_CLASS = "verselyn-prepared-page";
+/** The class of a page built ahead of its push, while it waits out of sight. */
+export const PREPARED_CLASS = "verselyn-prepared-page";
 
 function Page({
   route,
@@ -124,6 +125,12 @@ function Page({
 
 type PreparePage = (name: string) => void;
 
+/** A route's page builder; `preload` fetches and runs the code its page is drawn with (undefined: all there). */
+export interface PageBuilder {
+  (): ReactNode;
+  preload?: () => Promise<unknown> | undefined;
+}
+
 const PrepareContext = createContext<PreparePage>(() => {});
 
 /**
@@ -145,11 +152,13 @@ interface PreparedPage {
 /** Which pages are prepared, and which pushed route took over which. */
 class PreparedPages {
   private readonly pages = new Map<string, PreparedPage>();
+  /** Pages whose code is on its way: they are built once it has come. */
+  private readonly loading = new Set<string>();
   private readonly claims = new Map<number, string>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(private readonly routes: ReadonlyMap<string, () => ReactNode> | undefined) {}
+  constructor(private readonly routes: ReadonlyMap<string, PageBuilder> | undefined) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -160,12 +169,32 @@ class PreparedPages {
 
   prepare = (name: string): void => {
     const build = this.routes?.get(name);
-    if (!build || this.pages.has(name)) return;
+    if (!build || this.pages.has(name) || this.loading.has(name)) return;
+    const code = build.preload?.();
+    if (!code) {
+      this.add(name, build);
+      return;
+    }
+    // built before its code has come, a page out of sight would keep its
+    // placeholder until shown, and be drawn anew then
+    this.loading.add(name);
+    code.then(
+      () => {
+        this.loading.delete(name);
+        this.add(name, build);
+      },
+      // the page's own view fails again, and shows that, when it is opened
+      () => this.loading.delete(name),
+    );
+  };
+
+  private add(name: string, build: PageBuilder): void {
+    if (this.pages.has(name)) return;
     const route: StackRoute = { id: 0, name, build, guards: new Set(), localEntries: [] };
     this.pages.set(name, { route, generation: 0 });
     this.version++;
     for (const l of this.listeners) l();
-  };
+  }
 
   /** The React key of each route of the stack: a pushed route takes its prepared page's key. */
   keys(stack: readonly StackRoute[], firstId: number | null): string[] {
@@ -241,7 +270,7 @@ export function Navigator({
 }: {
   controller: NavigatorController;
   /** The route table, for pages prepared ahead of their push. */
-  routes?: ReadonlyMap<string, () => ReactNode>;
+  routes?: ReadonlyMap<string, PageBuilder>;
 }): ReactNode {
   const stack = useSyncExternalStore(
     controller.subscribe,

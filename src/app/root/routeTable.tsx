@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { NativeAdManager, preloadNativeAdCard } from "../../ads/nativeAdManager";
 import { whenIdle } from "../afterPaint";
 import { findEntry, type ScreenEntry } from "../model/entry";
 import type {
@@ -8,6 +9,7 @@ import type {
   HtmlPageScreen,
   ScreenDescription,
 } from "../model/screens";
+import type { PageBuilder } from "../navigation/Navigator";
 import { ConcurrentModificationError } from "../navigation/navigationService";
 import { deferredView, PAGE_FALLBACK } from "../screens/deferredView";
 import { DeferredDrawerPanel } from "../screens/PageFrame";
@@ -82,18 +84,45 @@ function ScreenPage({ entry }: { entry: ScreenEntry }): ReactNode {
   return pageOf(found.screen);
 }
 
-export function buildScreenPage(entry: ScreenEntry): () => ReactNode {
-  return () => <ScreenPage entry={entry} />;
+/**
+ * Loads the code that the page of `screen` is first drawn with: its own chunk
+ * and that of a native-ad card it shows; undefined when all of it is there.
+ */
+export function preloadPageOf(screen: ScreenDescription): Promise<unknown> | undefined {
+  switch (screen.kind) {
+    case "about":
+      return AboutPage.preload();
+    case "audioPlayer":
+      return AudioPlayerPage.preload();
+    case "dashboard": {
+      const dashboard = screen as DashboardScreen;
+      const ad = preloadNativeAdCard(NativeAdManager.instance, dashboard);
+      if (!dashboard.withHeader) return ad;
+      return ad ? Promise.all([DashboardPage.preload(), ad]) : DashboardPage.preload();
+    }
+    case "htmlPage":
+      return HtmlPageView.preload();
+  }
+}
+
+export function buildScreenPage(
+  entry: ScreenEntry,
+  entries: readonly ScreenEntry[] = [entry],
+): PageBuilder {
+  return Object.assign(() => <ScreenPage entry={entry} />, {
+    // the description the page is drawn from, as `ScreenPage` finds it
+    preload: () => preloadPageOf((findEntry(entries, entry.routeId) ?? entry).screen),
+  });
 }
 
 /** Route id -> page builder, in list order; a later entry with the same id wins. */
-export function buildRouteTable(entries: readonly ScreenEntry[]): Map<string, () => ReactNode> {
-  const table = new Map<string, () => ReactNode>();
+export function buildRouteTable(entries: readonly ScreenEntry[]): Map<string, PageBuilder> {
+  const table = new Map<string, PageBuilder>();
   const length = entries.length;
   for (let i = 0; i < length; i++) {
     const entry = entries[i];
     // the route id alone: a screen is built when its page is first shown
-    table.set(entry.routeId, buildScreenPage(entry));
+    table.set(entry.routeId, buildScreenPage(entry, entries));
     if (entries.length !== length) throw new ConcurrentModificationError();
   }
   return table;
