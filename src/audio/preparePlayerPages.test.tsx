@@ -58,7 +58,15 @@ describe("playerScreensInSight", () => {
 describe("PreparePlayerPages", () => {
   it("builds the first books' players out of sight with no player attached, and a tap shows that page", async () => {
     const connect = vi.spyOn(PlayerController.prototype, "connect");
-    const { navigator, appState, prepared, shown } = renderDashboard();
+    const { navigator, appState, view, prepared, shown } = renderDashboard();
+    const order: string[] = [];
+    const watch = new MutationObserver(() => {
+      for (const page of view.container.querySelectorAll(".verselyn-prepared-page")) {
+        const route = page.getAttribute("data-route") ?? "";
+        if (!order.includes(route)) order.push(route);
+      }
+    });
+    watch.observe(view.container, { childList: true, subtree: true });
     await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
     const built = controls(prepared(GENESIS));
     expect(prepared(GENESIS)?.getAttribute("aria-hidden")).toBe("true");
@@ -67,7 +75,9 @@ describe("PreparePlayerPages", () => {
         expect(controls(prepared(book.routeId))).not.toBeNull();
       }
     });
-    expect(prepared(AUDIO_BOOKS[PLAYER_TILES_IN_SIGHT].routeId)).toBeNull();
+    watch.disconnect();
+    // one after the other, in the tiles' order
+    expect(order).toEqual(AUDIO_BOOKS.slice(0, PLAYER_TILES_IN_SIGHT).map((b) => b.routeId));
     // built, and still nothing plays or follows a player
     expect(document.querySelectorAll("audio")).toHaveLength(0);
     expect(connect).not.toHaveBeenCalled();

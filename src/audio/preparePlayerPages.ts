@@ -29,11 +29,19 @@ export function playerScreensInSight(
   return [...screens.values()];
 }
 
+/** Whether the navigator holds a page of `route`, built out of sight or shown. */
+function pageInDocument(route: string): boolean {
+  for (const page of document.querySelectorAll("[data-route]")) {
+    if (page.getAttribute("data-route") === route) return true;
+  }
+  return false;
+}
+
 /**
  * Once the dashboard on top is drawn: decodes the covers of the players its
  * tiles in sight open, loads the player's code and builds the first tile's
  * page out of sight (in the time that rendering gives to hidden work), then
- * the others', one per idle time. A tap then only shows its page. A page built
+ * the others', each once the one before it is built. A tap then only shows its page. A page built
  * so plays nothing and holds no player until it is shown (see `PlayerScope`).
  */
 function usePreparePlayerPages(dashboard: DashboardScreen): void {
@@ -47,8 +55,15 @@ function usePreparePlayerPages(dashboard: DashboardScreen): void {
     let live = true;
     const next = (i: number) => {
       if (!live || i >= screens.length) return;
-      prepare(screens[i].routeId);
-      cancel = whenIdle(() => next(i + 1));
+      const route = screens[i].routeId;
+      prepare(route);
+      // hidden work is done last and begun again after any other: a second page
+      // asked for before the first is built would only hold the first back
+      const built = () => {
+        if (pageInDocument(route)) next(i + 1);
+        else cancel = whenIdle(built);
+      };
+      cancel = whenIdle(built);
     };
     let cancel = afterPaint(() => {
       for (const screen of screens) {
