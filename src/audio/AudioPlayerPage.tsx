@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { imageUrl } from "../app/dashboard/items/imageUrl";
 import type { AudioPlayerScreen } from "../app/model/screens";
 import type { VisualTheme } from "../app/model/styles";
@@ -95,7 +95,11 @@ function fetchCover(description: AudioPlayerScreen): void {
   if (url !== undefined) new Image().src = url;
 }
 
-/** The controller of one playlist, closed when the page goes; the audio plays on. */
+/**
+ * The controller of one playlist, connected when the page is shown (a page
+ * built ahead of time holds a controller that touches nothing) and closed when
+ * it goes; the audio plays on.
+ */
 function PlayerScope({
   description,
   create,
@@ -108,7 +112,10 @@ function PlayerScope({
     fetchCover(description);
     return create(description, appState);
   });
-  useEffect(() => () => controller.closePlayerController(), [controller]);
+  useLayoutEffect(() => {
+    controller.connect();
+    return () => controller.closePlayerController();
+  }, [controller]);
   return (
     <PlayerControllerContext.Provider value={controller}>
       <PlayerPageContent description={description} />
@@ -130,7 +137,8 @@ function playlistKey(description: AudioPlayerScreen): number {
 /** The audio player screen of one book. */
 export function AudioPlayerPage({
   screen,
-  createController = (description, appState) => createPlayerController(description, appState),
+  createController = (description, appState) =>
+    createPlayerController(description, appState, {}, { connect: false }),
 }: {
   screen: AudioPlayerScreen;
   createController?: PlayerControllerFactory;

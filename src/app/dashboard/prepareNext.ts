@@ -90,7 +90,7 @@ function loadFont(font: string): void {
 // kept, so that the decoded pictures stay in memory until the page shows them
 const decoded = new Map<string, HTMLImageElement>();
 
-function decodePicture(url: string): void {
+export function decodePicture(url: string): void {
   if (decoded.has(url) || typeof Image === "undefined") return;
   const image = new Image();
   image.decoding = "async";

@@ -42,6 +42,11 @@ const HtmlPageView = deferredView(
   PAGE_FALLBACK,
 );
 
+/** The audio player's chunk, loaded and evaluated: a page of it then builds at once. */
+export function preloadAudioPlayerPage(): Promise<unknown> {
+  return AudioPlayerPage.preload();
+}
+
 /**
  * Loads the pages' chunks ahead of their first use: the likely next one first,
  * the others once the page has nothing more pressing to do (such as drawing

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { PreparePlayerPages } from "../../audio/preparePlayerPages";
 import { DashboardGrid } from "../dashboard/DashboardGrid";
 import { PrepareHtmlPages } from "../dashboard/preparePages";
 import { resolveDashboard } from "../model/entry";
@@ -89,6 +90,7 @@ function DashboardWithHeader({
       onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
     >
       <PrepareHtmlPages dashboard={dashboard} />
+      <PreparePlayerPages dashboard={dashboard} />
       <CollapsingAppBar
         showLeading={dashboard.leadingButton !== "none"}
         headerHeight={headerHeight}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setPrintHook } from "../../app/log";
+import type { AudioPlayerScreen } from "../../app/model/screens";
 import { AppStateHolder, setActivePlayer } from "../../app/state/appState";
 import { SocketException } from "../../platform/mediaPlayer/types";
 import { AudioPlayerHandler, TRACK_ERROR_NOTICE } from "../handler/audioPlayerHandler";
@@ -8,6 +9,7 @@ import { FakeMediaPlayer } from "../testing/fakePlayer";
 import { AudioSourceType, AudioTrack, TrackList, TrackMetadata } from "../tracks";
 import { type ArtworkPlatform, ArtworkReader, DEFAULT_ARTWORK_FILE } from "./artworkReader";
 import {
+  createPlayerController,
   HANDLER_START_NOTICE,
   NO_TRACKS_NOTICE,
   PlayerController,
@@ -352,6 +354,59 @@ describe("play", () => {
     player.index(0);
     player.event(0);
     expect([again.state.isActive, again.state.currentItem?.artist]).toEqual([true, "Chapter 1"]);
+  });
+});
+
+describe("a controller made for a page built ahead of its showing", () => {
+  it("shows its tracks at once, and follows and attaches to nothing until connected, once", async () => {
+    const r = rig();
+    const first = await loaded(r);
+    await playing(r, first);
+    const player = r.players[0]!;
+    first.closePlayerController();
+    expect(player.positionSubject.observed).toBe(false);
+    const sentBefore = r.sent.length;
+
+    const screen = { routeId: MARK, playlist: network(3) } as AudioPlayerScreen;
+    const c = createPlayerController(screen, r.appState, r.env, { connect: false });
+    // no await: the page's first build already has them
+    expect([c.state.tracksStatus, c.state.selectedItem?.artist]).toEqual([
+      TracksStatus.tracksLoaded,
+      "Chapter 1",
+    ]);
+    await flush();
+    setActivePlayer(r.appState, OTHER);
+    setActivePlayer(r.appState, MARK);
+    await flush();
+    expect([c.state.isActive, c.handlerHolder, player.positionSubject.observed]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
+    expect(r.sent.length).toBe(sentBefore);
+    expect(r.players).toHaveLength(1);
+
+    c.connect();
+    c.connect();
+    await flush();
+    expect([c.state.isActive, c.handler, player.positionSubject.observed]).toEqual([
+      true,
+      first.handler,
+      true,
+    ]);
+    // the default picture once: one attachment
+    expect(r.sent.length).toBe(sentBefore + 1);
+    setActivePlayer(r.appState, OTHER);
+    expect(c.state.isActive).toBe(false);
+  });
+
+  it("connects to nothing once closed", async () => {
+    const r = rig();
+    const c = new PlayerController(r.appState, MARK, r.env, { connect: false });
+    c.closePlayerController();
+    c.connect();
+    setActivePlayer(r.appState, MARK);
+    expect([c.state.isActive, c.handlerHolder]).toEqual([false, undefined]);
   });
 });
 

@@ -114,16 +114,31 @@ export class PlayerController extends StateHolder<PlayerState> {
   private playWanted = false;
   /** Set while the player goes back to the first track, so that the end is seen once. */
   private restarting = false;
+  private connected = false;
 
+  /**
+   * With `connect` false the controller only holds state until `connect()`: a
+   * page built ahead of its showing, which may never be shown, then holds no
+   * subscription and touches no running player.
+   */
   constructor(
     readonly appStateHolder: AppStateHolder,
     readonly playerMark: string,
     environment: Partial<PlayerEnvironment> = {},
+    { connect = true }: { connect?: boolean } = {},
   ) {
     // every new record goes out, also when equal to the last
     super(new PlayerState(), (a, b) => a === b);
     this.env = { ...defaultEnvironment(), ...environment };
     this.artworkReader = this.env.artworkReader;
+    if (connect) this.connect();
+  }
+
+  /** Follows the app's active player, and attaches to it when it is this screen's; once. */
+  connect(): void {
+    if (this.connected || this.isClosed) return;
+    this.connected = true;
+    const { appStateHolder, playerMark } = this;
     if (appStateHolder.state.activePlayer === playerMark) {
       quietly("Attaching to the running player", this.attachToRunningHandler());
     }
@@ -214,10 +229,14 @@ export class PlayerController extends StateHolder<PlayerState> {
     }
   }
 
+  /**
+   * The items are made at once, so a page built on a new controller already
+   * shows them (one build, not a busy indicator first and then the player).
+   */
   async loadTracks(trackList: TrackList): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const { items } = await new TrackListLoader(trackList).buildMediaItems();
+      const { items } = new TrackListLoader(trackList).buildMediaItems();
       if (items.length > 0) {
         this.update({
           tracks: items,
@@ -504,13 +523,17 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 }
 
-/** The controller of one screen, with its tracks loading. */
+/**
+ * The controller of one screen, with its tracks loaded; with `connect` false it
+ * waits for `connect()` (see the constructor).
+ */
 export function createPlayerController(
   screen: AudioPlayerScreen,
   appStateHolder: AppStateHolder,
   environment: Partial<PlayerEnvironment> = {},
+  options: { connect?: boolean } = {},
 ): PlayerController {
-  const controller = new PlayerController(appStateHolder, screen.routeId, environment);
+  const controller = new PlayerController(appStateHolder, screen.routeId, environment, options);
   quietly("Loading the tracks", controller.loadTracks(screen.playlist));
   return controller;
 }

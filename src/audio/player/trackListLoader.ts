@@ -33,7 +33,8 @@ export function mediaItemOf(track: AudioTrack): MediaItem {
 export class TrackListLoader {
   constructor(readonly trackList: TrackList) {}
 
-  async buildMediaItems(): Promise<TrackLoadResult> {
+  /** At once: nothing here waits, so a page can be built with them. */
+  buildMediaItems(): TrackLoadResult {
     const items: MediaItem[] = [];
     for (const track of this.trackList.tracks) items.push(mediaItemOf(track));
     return { items };

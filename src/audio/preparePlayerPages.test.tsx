@@ -1,0 +1,109 @@
+import { act, render, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Navigator } from "../app/navigation/Navigator";
+import { NavigatorController } from "../app/navigation/navigatorController";
+import { AppConfigurationContext, AppStateContext } from "../app/root/contexts";
+import { buildRouteTable } from "../app/root/routeTable";
+import { buildAppConfiguration } from "../app/startup/buildAppConfiguration";
+import { AppStateHolder } from "../app/state/appState";
+import { audioBooksDashboard, holyBibleDashboard } from "../content";
+import { AUDIO_BOOKS } from "../content/audio/books";
+import { PlayerController } from "./player/playerController";
+import {
+  PLAYER_TILES_IN_SIGHT,
+  PreparePlayerPages,
+  playerScreensInSight,
+} from "./preparePlayerPages";
+
+const configuration = buildAppConfiguration();
+const context = { configuration };
+const GENESIS = AUDIO_BOOKS[0].routeId;
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The app's pages under a navigator whose first page is the audio books' preparation. */
+function renderDashboard() {
+  const routes = new Map(buildRouteTable(configuration.screenEntries));
+  routes.set("/books", () => <PreparePlayerPages dashboard={audioBooksDashboard()} />);
+  routes.set("/elsewhere", () => <p>elsewhere</p>);
+  const navigator = new NavigatorController({ routes, initialRoute: "/books" });
+  const appState = new AppStateHolder();
+  const view = render(
+    <AppConfigurationContext.Provider value={configuration}>
+      <AppStateContext.Provider value={appState}>
+        <Navigator controller={navigator} routes={routes} />
+      </AppStateContext.Provider>
+    </AppConfigurationContext.Provider>,
+  );
+  const prepared = (route: string) =>
+    view.container.querySelector(`.verselyn-prepared-page[data-route="${route}"]`);
+  const shown = (route: string) =>
+    view.container.querySelector(`.verselyn-page[data-route="${route}"]:not([aria-hidden="true"])`);
+  return { navigator, appState, view, prepared, shown };
+}
+
+const controls = (page: Element | null) =>
+  page?.querySelector('[role="toolbar"][aria-label="Player controls"]') ?? null;
+
+describe("playerScreensInSight", () => {
+  it("lists the players of a dashboard's first book tiles in their order, and none elsewhere", () => {
+    const screens = playerScreensInSight(audioBooksDashboard(), context);
+    expect(screens.map((s) => s.routeId)).toEqual(
+      AUDIO_BOOKS.slice(0, PLAYER_TILES_IN_SIGHT).map((b) => b.routeId),
+    );
+    expect(playerScreensInSight(holyBibleDashboard(), context)).toEqual([]);
+  });
+});
+
+describe("PreparePlayerPages", () => {
+  it("builds the first books' players out of sight with no player attached, and a tap shows that page", async () => {
+    const connect = vi.spyOn(PlayerController.prototype, "connect");
+    const { navigator, appState, view, prepared, shown } = renderDashboard();
+    const order: string[] = [];
+    const watch = new MutationObserver(() => {
+      for (const page of view.container.querySelectorAll(".verselyn-prepared-page")) {
+        const route = page.getAttribute("data-route") ?? "";
+        if (!order.includes(route)) order.push(route);
+      }
+    });
+    watch.observe(view.container, { childList: true, subtree: true });
+    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+    const built = controls(prepared(GENESIS));
+    expect(prepared(GENESIS)?.getAttribute("aria-hidden")).toBe("true");
+    await waitFor(() => {
+      for (const book of AUDIO_BOOKS.slice(0, PLAYER_TILES_IN_SIGHT)) {
+        expect(controls(prepared(book.routeId))).not.toBeNull();
+      }
+    });
+    watch.disconnect();
+    // one after the other, in the tiles' order
+    expect(order).toEqual(AUDIO_BOOKS.slice(0, PLAYER_TILES_IN_SIGHT).map((b) => b.routeId));
+    // built, and still nothing plays or follows a player
+    expect(document.querySelectorAll("audio")).toHaveLength(0);
+    expect(connect).not.toHaveBeenCalled();
+    expect(appState.state.activePlayer).toBeUndefined();
+
+    act(() => navigator.pushNamed(GENESIS));
+    const page = shown(GENESIS);
+    expect(controls(page)).toBe(built);
+    expect(page?.querySelector('[data-testid="track-titles"]')?.textContent).toContain("GENESIS");
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll("audio")).toHaveLength(0);
+    navigator.dispose();
+  });
+
+  it("opens the player on a tap that comes before anything is prepared", async () => {
+    const { navigator, shown } = renderDashboard();
+    act(() => navigator.pushNamed(GENESIS));
+    await waitFor(() => expect(controls(shown(GENESIS))).not.toBeNull());
+    navigator.dispose();
+  });
+
+  it("prepares nothing while another page covers the dashboard", async () => {
+    const { navigator, view } = renderDashboard();
+    act(() => navigator.pushNamed("/elsewhere"));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(view.container.querySelector(".verselyn-prepared-page")).toBeNull();
+    navigator.dispose();
+  });
+});
