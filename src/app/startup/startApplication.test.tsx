@@ -21,7 +21,11 @@ describe("start-up", () => {
     await (await import("../root/routeTable")).preloadPages();
   }, 60_000);
 
+  // each test's own copy of the module, whose root view goes with the test
+  let started: typeof import("./startApplication") | undefined;
   afterEach(() => {
+    started?.unmountRootView();
+    started = undefined;
     captured.length = 0;
     vi.restoreAllMocks();
   });
@@ -33,7 +37,8 @@ describe("start-up", () => {
         end = resolve;
       });
     document.body.innerHTML = '<div id="root"><div data-static-start></div></div>';
-    const { startApplication } = await import("./startApplication");
+    started = await import("./startApplication");
+    const { startApplication } = started;
     const shown = startApplication(
       configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]),
     );
@@ -62,7 +67,8 @@ describe("start-up", () => {
     };
     vi.resetModules();
     document.body.innerHTML = '<div id="root"></div>';
-    const { startApplication } = await import("./startApplication");
+    started = await import("./startApplication");
+    const { startApplication } = started;
     startApplication(configuration([entry(dashboard("/dashboard_1_a", [], { title: "Home" }))]));
     await vi.waitFor(() => expect(captured).toHaveLength(1));
     expect((captured[0] as Error).message).toBe("start sequence failed");

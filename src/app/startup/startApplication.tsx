@@ -87,6 +87,16 @@ export function paintRootView(
   if (tap) void readyForTap.then(() => replayStartTap(tap, configuration.startRoute));
 }
 
+/**
+ * Takes the root view down. For tests: the app renders out of sight when idle,
+ * and that must not outlive the test that started it.
+ */
+export function unmountRootView(): void {
+  root?.unmount();
+  root = undefined;
+  painted = false;
+}
+
 let launched = false;
 
 /**
