@@ -41,8 +41,9 @@ function pageInDocument(route: string): boolean {
  * Once the dashboard on top is drawn: decodes the covers of the players its
  * tiles in sight open, loads the player's code and builds the first tile's
  * page out of sight (in the time that rendering gives to hidden work), then
- * the others', each once the one before it is built. A tap then only shows its page. A page built
- * so plays nothing and holds no player until it is shown (see `PlayerScope`).
+ * the others', each once the one before it is built. A tap then only shows its
+ * page. A page built so plays nothing and holds no player until it is shown
+ * (see `PlayerScope`).
  */
 function usePreparePlayerPages(dashboard: DashboardScreen): void {
   const context = useViewContext();
