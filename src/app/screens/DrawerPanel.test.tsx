@@ -106,7 +106,7 @@ describe("DrawerPanel's drag", () => {
     expect(onOpen).not.toHaveBeenCalled();
     expect(root.hasAttribute("data-dragging")).toBe(false);
     expect(panel.style.transform).toBe("");
-    expect(panel.style.transition).toBe("transform 225ms cubic-bezier(0, 0, 0.2, 1)");
+    expect(panel.style.transition).toContain("transform 225ms cubic-bezier(0, 0, 0.2, 1)");
   });
 
   it("leaves a vertical drag on the strip to the page", () => {

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
 } from "react";
+import { afterPaint } from "../afterPaint";
 import type { DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
 import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
@@ -19,16 +20,21 @@ const ENTER = { duration: 225, curve: "cubic-bezier(0, 0, 0.2, 1)" };
 const EXIT = { duration: 195, curve: "cubic-bezier(0.4, 0, 0.6, 1)" };
 const FADE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 
-// The whole drawer is built and laid out while shut, hidden and inert: opening
-// only swaps the layer's class, and the slide and fade run as transitions of
-// transform and opacity. A shut layer stays visible until its panel has slid out.
+// The whole drawer is built and laid out while shut: opening only swaps the
+// layer's class, and the slide and fade run as transitions of transform and
+// opacity. Shut, the layer lies transparent beside the column, so it takes no
+// taps, and the panel's content is skipped (content-visibility), so it takes no
+// focus and is out of the accessibility tree. None of that restyles the rows
+// (which visibility or inert would, all of them, within the tap). A
+// closing layer stays in place until its panel has slid out.
 const DRAWER_CSS = `
-.verselyn-drawer { position: fixed; inset: 0; z-index: 1200; visibility: hidden; transition: visibility 0s linear ${EXIT.duration}ms; }
-.verselyn-drawer--open, .verselyn-drawer[data-dragging] { visibility: visible; transition: none; }
+.verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; transform: translateX(-100%); transition: opacity 0s linear ${EXIT.duration}ms, transform 0s linear ${EXIT.duration}ms; }
+.verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; transform: none; transition: none; }
 .verselyn-drawer-backdrop { position: fixed; inset: 0; z-index: -1; background-color: rgba(0, 0, 0, 0.5); -webkit-tap-highlight-color: transparent; opacity: 0; transition: opacity ${EXIT.duration}ms ${FADE_CURVE}; }
 .verselyn-drawer--open > .verselyn-drawer-backdrop { opacity: 1; transition-duration: ${ENTER.duration}ms; }
-.verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); transition: transform ${EXIT.duration}ms ${EXIT.curve}; }
-.verselyn-drawer--open > .verselyn-drawer-panel { transform: none; transition: transform ${ENTER.duration}ms ${ENTER.curve}; }
+.verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); content-visibility: hidden; transition: transform ${EXIT.duration}ms ${EXIT.curve}, content-visibility 0s linear ${EXIT.duration}ms allow-discrete; }
+.verselyn-drawer--open > .verselyn-drawer-panel { transform: none; content-visibility: visible; transition: transform ${ENTER.duration}ms ${ENTER.curve}; }
+.verselyn-drawer[data-dragging] > .verselyn-drawer-panel, .verselyn-drawer[data-building] > .verselyn-drawer-panel { content-visibility: visible; }
 .verselyn-drawer-strip { position: fixed; top: 0; bottom: 0; left: 0; width: ${SWIPE_AREA_WIDTH}px; z-index: 1199; }
 `;
 
@@ -78,35 +84,17 @@ function useDrawerFocus(
 }
 
 /**
- * Keeps the shut layer inert. On closing that waits until it has slid out
- * (`exitMs`, else the usual exit): meanwhile its backdrop still takes the taps,
- * as it did while open.
+ * Lays the shut drawer's content out once, unseen, when it is first built: a
+ * skipped content keeps what it was given, so opening has it ready.
  */
-function useInertWhileShut(
-  open: boolean,
-  root: RefObject<HTMLDivElement | null>,
-  exitMs: RefObject<number | null>,
-): void {
-  const built = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the refs are stable
+function useBuiltWhileShut(root: RefObject<HTMLDivElement | null>): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ref is stable
   useLayoutEffect(() => {
     const layer = root.current;
     if (!layer) return;
-    const first = !built.current;
-    built.current = true;
-    if (open) {
-      layer.removeAttribute("inert");
-      return;
-    }
-    const duration = exitMs.current ?? EXIT.duration;
-    exitMs.current = null;
-    if (first) {
-      layer.setAttribute("inert", "");
-      return;
-    }
-    const timer = setTimeout(() => layer.setAttribute("inert", ""), duration);
-    return () => clearTimeout(timer);
-  }, [open]);
+    layer.setAttribute("data-building", "");
+    return afterPaint(() => layer.removeAttribute("data-building"));
+  }, []);
 }
 
 /**
@@ -123,7 +111,6 @@ function useDrawerDrag({
   panel,
   backdrop,
   strip,
-  exitMs,
   onOpen,
   onClose,
 }: {
@@ -134,8 +121,6 @@ function useDrawerDrag({
   panel: RefObject<HTMLDivElement | null>;
   backdrop: RefObject<HTMLDivElement | null>;
   strip: RefObject<HTMLDivElement | null>;
-  /** Set to the time a released drag takes to close the drawer. */
-  exitMs: RefObject<number | null>;
   onOpen: () => void;
   onClose: () => void;
 }): void {
@@ -172,21 +157,15 @@ function useDrawerDrag({
     const settle = (wasOpen: boolean, result: DragSettle) => {
       const mode = wasOpen ? EXIT : ENTER;
       const duration = result.duration ?? mode.duration;
-      box.style.transition = `transform ${duration}ms ${mode.curve}`;
+      box.style.transition = `transform ${duration}ms ${mode.curve}, content-visibility 0s linear ${duration}ms allow-discrete`;
       shade.style.transition = `opacity ${duration}ms ${mode.curve}`;
-      layer.style.transition = `visibility 0s linear ${duration}ms`;
+      layer.style.transition = `opacity 0s linear ${duration}ms, transform 0s linear ${duration}ms`;
       box.style.transform = "";
       shade.style.opacity = "";
       layer.removeAttribute("data-dragging");
       settling = setTimeout(clearSettle, duration + 100);
       const state = latest.current;
-      if (result.open === wasOpen) return;
-      if (result.open) {
-        state.onOpen();
-      } else {
-        exitMs.current = duration;
-        state.onClose();
-      }
+      if (result.open !== wasOpen) (result.open ? state.onOpen : state.onClose)();
     };
 
     const finish = (result: DragSettle | null) => {
@@ -264,7 +243,6 @@ export function DrawerPanel({
   const panel = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const exitMs = useRef<number | null>(null);
   // the same element on every render: opening re-renders nothing inside the panel
   const rows = useMemo(
     () => (
@@ -274,7 +252,7 @@ export function DrawerPanel({
     ),
     [menu],
   );
-  useInertWhileShut(open, root, exitMs);
+  useBuiltWhileShut(root);
   useDrawerFocus(open, root, panel);
   useDrawerDrag({
     open,
@@ -284,7 +262,6 @@ export function DrawerPanel({
     panel,
     backdrop,
     strip,
-    exitMs,
     onOpen,
     onClose,
   });

@@ -36,6 +36,9 @@ function drawerRoot(): HTMLElement {
   return root;
 }
 
+/** The panel, whose content is skipped while shut. */
+const panel = () => drawerRoot().querySelector<HTMLElement>(".verselyn-drawer-panel")!;
+
 function behind(): HTMLElement {
   return screen.getByText("Behind Home", { exact: false });
 }
@@ -55,16 +58,17 @@ const ruleCount = () =>
   [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
 
 describe("the frame's drawer", () => {
-  it("is built while shut, yet hidden, inert and out of reach until opened", async () => {
+  it("is built while shut, yet unseen and out of reach until opened", async () => {
     renderHome();
     const before = screen.getByRole("button", { name: "Behind Home" });
     before.focus();
     // built once the screen's first frame is painted, before any tap
     await waitFor(() => expect(drawerNav()).not.toBeNull());
     expect(within(drawerNav()!).getByText("Target page")).toBeTruthy();
-    expect(drawerRoot().hasAttribute("inert")).toBe(true);
     expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
-    expect(getComputedStyle(drawerRoot()).visibility).toBe("hidden");
+    expect(getComputedStyle(drawerRoot()).opacity).toBe("0");
+    // laid out once, then its content skipped
+    await waitFor(() => expect(getComputedStyle(panel()).contentVisibility).toBe("hidden"));
     expect(shownDrawer()).toBeNull();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByRole("button", { name: "Target page" })).toBeNull();
@@ -83,8 +87,8 @@ describe("the frame's drawer", () => {
     expect(within(drawer).getByRole("button", { name: "About" })).toBeTruthy();
     const dialog = screen.getByRole("dialog", { name: "Navigation menu" });
     expect(dialog.getAttribute("aria-modal")).toBe("true");
-    expect(getComputedStyle(drawerRoot()).visibility).toBe("visible");
-    expect(drawerRoot().hasAttribute("inert")).toBe(false);
+    expect(getComputedStyle(drawerRoot()).opacity).toBe("1");
+    expect(getComputedStyle(panel()).contentVisibility).toBe("visible");
     // the focus moves into the drawer
     expect(dialog.contains(document.activeElement)).toBe(true);
   });
@@ -118,9 +122,10 @@ describe("the frame's drawer", () => {
     expect(nav.routes.map((r) => r.name)).toEqual([home.routeId]);
     expect(behind().closest("[inert]")).toBeNull();
     expect(document.activeElement).toBe(menuButton());
-    // shut again, still built; its layer goes inert once it has slid out
+    // shut again, still built
     expect(drawerNav()).not.toBeNull();
-    await waitFor(() => expect(drawerRoot().hasAttribute("inert")).toBe(true));
+    expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
+    expect(getComputedStyle(panel()).contentVisibility).toBe("hidden");
     // and opens again
     await userEvent.click(menuButton());
     expect(shownDrawer()).not.toBeNull();
