@@ -22,14 +22,15 @@ const FADE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 // The whole drawer is built and laid out while shut: opening only swaps the
 // layer's class, and the slide and fade run as transitions of transform and
-// opacity. Shut, the layer lies transparent beside the column, so it takes no
-// taps, and the panel's content is skipped (content-visibility), so it takes no
-// focus and is out of the accessibility tree. None of that restyles the rows
-// (which visibility or inert would, all of them, within the tap). A
-// closing layer stays in place until its panel has slid out.
+// opacity. Shut, the layer is transparent and clipped to nothing, so it takes
+// no taps (one moved aside by a transform still catches touches), and the
+// panel's content is skipped (content-visibility), so it takes no focus and is
+// out of the accessibility tree. None of that restyles the rows, which
+// visibility or inert would, all of them, within the tap. A closing layer
+// stays in place until its panel has slid out.
 const DRAWER_CSS = `
-.verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; transform: translateX(-100%); transition: opacity 0s linear ${EXIT.duration}ms, transform 0s linear ${EXIT.duration}ms; }
-.verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; transform: none; transition: none; }
+.verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; clip-path: inset(50%); transition: opacity 0s linear ${EXIT.duration}ms, clip-path 0s linear ${EXIT.duration}ms allow-discrete; }
+.verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; clip-path: none; transition: none; }
 .verselyn-drawer-backdrop { position: fixed; inset: 0; z-index: -1; background-color: rgba(0, 0, 0, 0.5); -webkit-tap-highlight-color: transparent; opacity: 0; transition: opacity ${EXIT.duration}ms ${FADE_CURVE}; }
 .verselyn-drawer--open > .verselyn-drawer-backdrop { opacity: 1; transition-duration: ${ENTER.duration}ms; }
 .verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); content-visibility: hidden; transition: transform ${EXIT.duration}ms ${EXIT.curve}, content-visibility 0s linear ${EXIT.duration}ms allow-discrete; }
@@ -65,15 +66,20 @@ function useDrawerFocus(
     if (open) {
       const active = document.activeElement;
       restoreTo.current = active instanceof HTMLElement && !layer.contains(active) ? active : null;
-      // no scrolling into view: that would lay the page out within the tap
-      box.focus({ preventScroll: true });
+      // once the first frame of the slide is on screen: the focus moving (and the
+      // menu button's blur) would otherwise hold that frame up; no scrolling into view
+      const focus = () => box.focus({ preventScroll: true });
+      const cancel = afterPaint(() => {
+        if (!layer.contains(document.activeElement)) focus();
+      });
       const keepInside = (event: FocusEvent) => {
-        if (event.target instanceof Node && !layer.contains(event.target)) {
-          box.focus({ preventScroll: true });
-        }
+        if (event.target instanceof Node && !layer.contains(event.target)) focus();
       };
       document.addEventListener("focusin", keepInside);
-      return () => document.removeEventListener("focusin", keepInside);
+      return () => {
+        cancel();
+        document.removeEventListener("focusin", keepInside);
+      };
     }
     const target = restoreTo.current;
     restoreTo.current = null;
@@ -159,7 +165,7 @@ function useDrawerDrag({
       const duration = result.duration ?? mode.duration;
       box.style.transition = `transform ${duration}ms ${mode.curve}, content-visibility 0s linear ${duration}ms allow-discrete`;
       shade.style.transition = `opacity ${duration}ms ${mode.curve}`;
-      layer.style.transition = `opacity 0s linear ${duration}ms, transform 0s linear ${duration}ms`;
+      layer.style.transition = `opacity 0s linear ${duration}ms, clip-path 0s linear ${duration}ms allow-discrete`;
       box.style.transform = "";
       shade.style.opacity = "";
       layer.removeAttribute("data-dragging");
