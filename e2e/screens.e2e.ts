@@ -115,11 +115,8 @@ describe("navigation drawer", () => {
     const { page } = app;
     const inDrawer = () =>
       page.evaluate(() => document.activeElement?.closest(".verselyn-drawer-host") !== null);
-    // shut, Tab goes round the screen and never into the drawer
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press("Tab");
-      expect(await inDrawer()).toBe(false);
-    }
+    // the drawer is built, shut, once the screen's first frame is drawn
+    await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: "attached" });
     const menu = topPage(page).getByRole("button", { name: "Open navigation menu" });
     await menu.focus();
     await page.keyboard.press("Enter");
@@ -133,6 +130,11 @@ describe("navigation drawer", () => {
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "hidden" });
     expect(await menu.evaluate((el) => el === document.activeElement)).toBe(true);
+    // shut, Tab goes round the screen and never into the drawer
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press("Tab");
+      expect(await inDrawer()).toBe(false);
+    }
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -153,6 +155,8 @@ describe("navigation drawer", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     };
     const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+    // the drawer is built, shut, once the screen's first frame is drawn
+    await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: "attached" });
     await drag(5, 300);
     await drawer.waitFor();
     await page.waitForTimeout(400);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { page } from "../../test/fixtures";
 import { NavigationService } from "../navigation/navigationService";
 import type { NavigatorController } from "../navigation/navigatorController";
+import { DeferredDrawerPanel } from "./FrameDrawer";
 import { ScreenFrame } from "./ScreenFrame";
 import { renderApp, withDrawerOf } from "./testApp";
 
@@ -129,6 +130,19 @@ describe("the frame's drawer", () => {
     // and opens again
     await userEvent.click(menuButton());
     expect(shownDrawer()).not.toBeNull();
+  });
+
+  it("opened before the screen's first frame is done, still closes back to the menu button", async () => {
+    await DeferredDrawerPanel.preload();
+    renderHome();
+    // the drawer is not built yet: the tap builds it open
+    expect(drawerNav()).toBeNull();
+    menuButton().focus();
+    fireEvent.click(menuButton());
+    fireEvent.keyDown(screen.getByRole("dialog", { name: "Navigation menu" }), { key: "Escape" });
+    expect(shownDrawer()).toBeNull();
+    expect(drawerNav()).not.toBeNull();
+    expect(document.activeElement).toBe(menuButton());
   });
 
   it("keeps Tab and the focus inside while open", async () => {
