@@ -37,7 +37,7 @@ function drawerRoot(): HTMLElement {
   return root;
 }
 
-/** The panel, whose content is skipped while shut. */
+/** The panel, hidden while shut. */
 const panel = () => drawerRoot().querySelector<HTMLElement>(".verselyn-drawer-panel")!;
 
 function behind(): HTMLElement {
@@ -68,8 +68,7 @@ describe("the frame's drawer", () => {
     expect(within(drawerNav()!).getByText("Target page")).toBeTruthy();
     expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
     expect(getComputedStyle(drawerRoot()).opacity).toBe("0");
-    // laid out once, then its content skipped
-    await waitFor(() => expect(getComputedStyle(panel()).contentVisibility).toBe("hidden"));
+    expect(getComputedStyle(panel()).visibility).toBe("hidden");
     expect(shownDrawer()).toBeNull();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByRole("button", { name: "Target page" })).toBeNull();
@@ -89,7 +88,7 @@ describe("the frame's drawer", () => {
     const dialog = screen.getByRole("dialog", { name: "Navigation menu" });
     expect(dialog.getAttribute("aria-modal")).toBe("true");
     expect(getComputedStyle(drawerRoot()).opacity).toBe("1");
-    expect(getComputedStyle(panel()).contentVisibility).toBe("visible");
+    expect(getComputedStyle(panel()).visibility).toBe("visible");
     // the focus moves into the drawer
     expect(dialog.contains(document.activeElement)).toBe(true);
   });
@@ -126,7 +125,7 @@ describe("the frame's drawer", () => {
     // shut again, still built
     expect(drawerNav()).not.toBeNull();
     expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
-    expect(getComputedStyle(panel()).contentVisibility).toBe("hidden");
+    expect(getComputedStyle(panel()).visibility).toBe("hidden");
     // and opens again
     await userEvent.click(menuButton());
     expect(shownDrawer()).not.toBeNull();
