@@ -109,6 +109,65 @@ describe("navigation drawer", () => {
     await app.page.goBack();
     await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
   });
+  it("takes the keyboard only while open: Tab stays inside, Escape gives the focus back", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const { page } = app;
+    const inDrawer = () =>
+      page.evaluate(() => document.activeElement?.closest(".verselyn-drawer-host") !== null);
+    // the drawer is built, shut, once the screen's first frame is drawn
+    await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: "attached" });
+    const menu = topPage(page).getByRole("button", { name: "Open navigation menu" });
+    await menu.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Navigation menu" });
+    await dialog.waitFor();
+    await expect.poll(inDrawer).toBe(true);
+    for (const key of ["Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab"]) {
+      await page.keyboard.press(key);
+      expect(await inDrawer()).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "hidden" });
+    expect(await menu.evaluate((el) => el === document.activeElement)).toBe(true);
+    // shut, Tab goes round the screen and never into the drawer
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press("Tab");
+      expect(await inDrawer()).toBe(false);
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("follows a finger from the column's edge and back", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (from: number, to: number) => {
+      const point = (x: number) => [{ x, y: 400, id: 1 }];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: point(from + ((to - from) * i) / 10),
+        });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+    // the drawer is built, shut, once the screen's first frame is drawn
+    await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: "attached" });
+    await drag(5, 300);
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    expect((await drawer.boundingBox())?.x).toBe(0);
+    await drag(280, 20);
+    await drawer.waitFor({ state: "hidden" });
+    // the screen takes taps again
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await drawer.waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe("About", () => {

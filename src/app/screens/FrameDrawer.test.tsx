@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "../../test/fixtures";
 import { NavigationService } from "../navigation/navigationService";
+import type { NavigatorController } from "../navigation/navigatorController";
+import { DeferredDrawerPanel } from "./FrameDrawer";
 import { ScreenFrame } from "./ScreenFrame";
 import { renderApp, withDrawerOf } from "./testApp";
 
@@ -30,79 +32,145 @@ function drawerNav(): HTMLElement | null {
 
 /** The drawer's outermost layer, which hides it while it is shut. */
 function drawerRoot(): HTMLElement {
-  const root = drawerNav()?.closest<HTMLElement>(".MuiDrawer-root");
+  const root = drawerNav()?.closest<HTMLElement>(".verselyn-drawer");
   if (!root) throw new Error("no drawer layer");
   return root;
 }
+
+/** The panel, hidden while shut. */
+const panel = () => drawerRoot().querySelector<HTMLElement>(".verselyn-drawer-panel")!;
 
 function behind(): HTMLElement {
   return screen.getByText("Behind Home", { exact: false });
 }
 
 const menuButton = () => screen.getByRole("button", { name: "Open navigation menu" });
+const shownDrawer = () => screen.queryByRole("navigation", { name: "Navigation menu" });
+
+async function openDrawer(): Promise<HTMLElement> {
+  await waitFor(() => expect(drawerNav()).not.toBeNull());
+  await userEvent.click(menuButton());
+  const drawer = screen.getByRole("navigation", { name: "Navigation menu" });
+  await waitFor(() => expect(behind().closest("[inert]")).not.toBeNull());
+  return drawer;
+}
+
+const ruleCount = () =>
+  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
 
 describe("the frame's drawer", () => {
-  it("is built while shut, yet hidden and out of reach until opened", async () => {
+  it("is built while shut, yet unseen and out of reach until opened", async () => {
     renderHome();
+    const before = screen.getByRole("button", { name: "Behind Home" });
+    before.focus();
     // built once the screen's first frame is painted, before any tap
     await waitFor(() => expect(drawerNav()).not.toBeNull());
     expect(within(drawerNav()!).getByText("Target page")).toBeTruthy();
     expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
-    expect(getComputedStyle(drawerRoot()).visibility).toBe("hidden");
-    expect(screen.queryByRole("navigation", { name: "Navigation menu" })).toBeNull();
+    expect(getComputedStyle(drawerRoot()).opacity).toBe("0");
+    expect(getComputedStyle(panel()).visibility).toBe("hidden");
+    expect(shownDrawer()).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByRole("button", { name: "Target page" })).toBeNull();
-    // the screen behind still takes input
+    // the screen behind still takes input, and kept its focus
     expect(behind().closest("[inert]")).toBeNull();
+    expect(document.activeElement).toBe(before);
   });
 
-  it("opens with its rows over an inert screen and closes back to the menu button", async () => {
+  it("opens as a labelled dialog with its rows over an inert screen, adding no styles", async () => {
     renderHome();
     await waitFor(() => expect(drawerNav()).not.toBeNull());
-    await userEvent.click(menuButton());
-    const drawer = screen.getByRole("navigation", { name: "Navigation menu" });
+    const shut = ruleCount();
+    const drawer = await openDrawer();
+    expect(ruleCount()).toBe(shut);
     expect(within(drawer).getByRole("button", { name: "Target page" })).toBeTruthy();
     expect(within(drawer).getByRole("button", { name: "About" })).toBeTruthy();
-    expect(getComputedStyle(drawerRoot()).visibility).not.toBe("hidden");
-    await waitFor(() => expect(behind().closest("[inert]")).not.toBeNull());
+    const dialog = screen.getByRole("dialog", { name: "Navigation menu" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(getComputedStyle(drawerRoot()).opacity).toBe("1");
+    expect(getComputedStyle(panel()).visibility).toBe("visible");
     // the focus moves into the drawer
-    await waitFor(() => expect(drawerRoot().contains(document.activeElement)).toBe(true));
-
-    fireEvent.keyDown(drawerRoot(), { key: "Escape" });
-    await waitFor(() =>
-      expect(screen.queryByRole("navigation", { name: "Navigation menu" })).toBeNull(),
-    );
-    // shut again, still built
-    expect(drawerNav()).not.toBeNull();
-    expect(behind().closest("[inert]")).toBeNull();
-    await waitFor(() => expect(document.activeElement).toBe(menuButton()));
+    expect(dialog.contains(document.activeElement)).toBe(true);
   });
 
-  it("closes on a back request without leaving the screen", async () => {
+  it.each<[string, (nav: NavigatorController) => Promise<void>]>([
+    [
+      "Escape",
+      async () => {
+        fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      },
+    ],
+    [
+      "a tap on the backdrop",
+      async () => {
+        await userEvent.click(drawerRoot().querySelector(".verselyn-drawer-backdrop")!);
+      },
+    ],
+    [
+      "a back request",
+      async (nav) => {
+        await act(async () => {
+          expect(await nav.maybePop()).toBe(true);
+        });
+      },
+    ],
+  ])("closes on %s, staying on the screen, and gives the focus back", async (_, close) => {
     const nav = renderHome();
-    await userEvent.click(menuButton());
-    await screen.findByRole("navigation", { name: "Navigation menu" });
-    await waitFor(() => expect(behind().closest("[inert]")).not.toBeNull());
-    await act(async () => {
-      expect(await nav.maybePop()).toBe(true);
-    });
-    await waitFor(() =>
-      expect(screen.queryByRole("navigation", { name: "Navigation menu" })).toBeNull(),
-    );
+    await openDrawer();
+    await close(nav);
+    await waitFor(() => expect(shownDrawer()).toBeNull());
     expect(nav.routes.map((r) => r.name)).toEqual([home.routeId]);
     expect(behind().closest("[inert]")).toBeNull();
+    expect(document.activeElement).toBe(menuButton());
+    // shut again, still built
+    expect(drawerNav()).not.toBeNull();
+    expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
+    expect(getComputedStyle(panel()).visibility).toBe("hidden");
+    // and opens again
+    await userEvent.click(menuButton());
+    expect(shownDrawer()).not.toBeNull();
+  });
+
+  it("opened before the screen's first frame is done, still closes back to the menu button", async () => {
+    await DeferredDrawerPanel.preload();
+    renderHome();
+    // the drawer is not built yet: the tap builds it open
+    expect(drawerNav()).toBeNull();
+    menuButton().focus();
+    fireEvent.click(menuButton());
+    fireEvent.keyDown(screen.getByRole("dialog", { name: "Navigation menu" }), { key: "Escape" });
+    expect(shownDrawer()).toBeNull();
+    expect(drawerNav()).not.toBeNull();
+    expect(document.activeElement).toBe(menuButton());
+  });
+
+  it("keeps Tab and the focus inside while open", async () => {
+    renderHome();
+    const drawer = await openDrawer();
+    const first = within(drawer).getByRole("button", { name: "Home" });
+    const about = within(drawer).getByRole("button", { name: "About" });
+    about.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(first);
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(about);
+    // from the panel itself, backwards, to the last row
+    screen.getByRole("dialog").focus();
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(about);
+    // focus sent elsewhere comes back to the drawer
+    act(() => menuButton().focus());
+    expect(screen.getByRole("dialog").contains(document.activeElement)).toBe(true);
   });
 
   it("a tap on a row closes the drawer and opens its screen once", async () => {
     const nav = renderHome();
-    await userEvent.click(menuButton());
-    const drawer = await screen.findByRole("navigation", { name: "Navigation menu" });
+    const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByRole("button", { name: "Target page" }));
     await waitFor(() =>
       expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, target.routeId]),
     );
-    await waitFor(() =>
-      expect(screen.queryByRole("navigation", { name: "Navigation menu" })).toBeNull(),
-    );
+    await waitFor(() => expect(shownDrawer()).toBeNull());
     // nothing more arrives later
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, target.routeId]);

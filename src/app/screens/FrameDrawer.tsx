@@ -50,8 +50,12 @@ export function FrameDrawer({
   const isTop = useIsTopRoute();
   const [open, setOpen] = useState(false);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  // the drawer stays mounted once there; its long list need not hold up the page's first frame
+  // the drawer stays mounted once there (opened before the page's first frame
+  // was done, it still slides out and gives the focus back); its long list need
+  // not hold up that frame
   const painted = useFirstPaintDone();
+  const [built, setBuilt] = useState(false);
+  if (open && !built) setBuilt(true);
   const show = useCallback(() => setOpen(true), []);
   const hide = useCallback(() => setOpen(false), []);
   useLayoutEffect(() => {
@@ -61,7 +65,7 @@ export function FrameDrawer({
   useInertBehindDrawer(open, behind);
   return (
     <div ref={setHost} className="verselyn-drawer-host">
-      {host && (painted || open) ? (
+      {host && (painted || built || open) ? (
         <DeferredDrawerPanel
           container={host}
           menu={configuration.navigationDrawer}
