@@ -26,6 +26,7 @@ import {
   frameOf,
   HOLY_BIBLE_ROUTE,
   openDictionaryPageA,
+  recordReads,
   topRoute,
 } from "./pages";
 
@@ -149,11 +150,10 @@ describe("links inside pages", () => {
       app = await openApp("/");
       const { page } = app;
       await openDictionaryPageA(app);
-      const requested: string[] = [];
-      page.on("request", (r) => requested.push(new URL(r.url()).pathname));
+      const reads = recordReads(page);
       await (await addFrameLink(frameOf(page), href, "look-alike link")).click();
       await expectHeading(page, ERROR_HEADING);
-      expect(requested.filter((p) => p !== "/local_error_page.html")).toEqual([]);
+      expect(reads().filter((p) => p !== "/local_error_page.html")).toEqual([]);
     },
   );
 });

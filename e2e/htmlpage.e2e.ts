@@ -11,6 +11,7 @@ import {
   expectHeading,
   frameOf,
   openDictionaryPageA,
+  recordReads,
   topRoute,
 } from "./pages";
 
@@ -126,13 +127,12 @@ describe("HTML page screen", () => {
       app = await openApp("/");
       const { page } = app;
       await openDictionaryPageA(app);
-      const requested: string[] = [];
-      page.on("request", (r) => requested.push(new URL(r.url()).pathname));
+      const reads = recordReads(page);
       const link = await addFrameLink(frameOf(page), href, "escaping link");
       await link.click();
       await expectHeading(page, ERROR_HEADING);
       expect(await topRoute(page)).toBe("");
-      const outside = requested.filter(
+      const outside = reads().filter(
         (p) =>
           p !== "/local_error_page.html" &&
           !p.startsWith("/downloaded_assets/htmlarchive_1643680490_30071947f9/"),

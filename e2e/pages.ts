@@ -81,3 +81,17 @@ export async function openGenesisPlayer(session: AppSession): Promise<void> {
     GENESIS_PLAYER_ROUTE,
   );
 }
+
+/**
+ * Records the paths the page reads from now on. The app's own build files (its
+ * code and fonts, under /assets/) are left out: they load whenever the app first
+ * needs them, and no page link can name them.
+ */
+export function recordReads(page: Page): () => string[] {
+  const read: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!path.startsWith("/assets/")) read.push(path);
+  });
+  return () => [...read];
+}
