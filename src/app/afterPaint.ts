@@ -18,19 +18,26 @@ export function afterPaint(task: () => void): () => void {
 }
 
 /**
+ * Runs `task` once the page has nothing more pressing to do (with `timeout`,
+ * at the latest that many ms later); answers a cancel function.
+ */
+export function onIdle(task: () => void, timeout?: number): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task, timeout === undefined ? undefined : { timeout });
+  return () => cancelIdleCallback(handle);
+}
+
+/**
  * Runs `task` after the frame being drawn now, once the page has nothing more
  * pressing to do (at the latest `timeout` ms later); for work nobody waits for.
  */
 export function whenIdle(task: () => void, timeout = 2000): () => void {
   let cancelIdle = () => {};
   const cancelPaint = afterPaint(() => {
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(task, { timeout });
-      cancelIdle = () => cancelIdleCallback(handle);
-    } else {
-      const timer = setTimeout(task, 0);
-      cancelIdle = () => clearTimeout(timer);
-    }
+    cancelIdle = onIdle(task, timeout);
   });
   return () => {
     cancelPaint();

@@ -1,4 +1,5 @@
 import Fuse from "fuse.js";
+import { onIdle } from "../afterPaint";
 import type { ScreenEntry } from "../model/entry";
 import type { ScreenDescription } from "../model/screens";
 import type { ViewContext } from "../navigation/viewContext";
@@ -102,7 +103,7 @@ function indexFor(entries: readonly ScreenEntry[]): KeywordIndex {
 /** Builds the entry list's index ahead of the first query, in idle time. */
 export function prepareContentSearch(entries: readonly ScreenEntry[]): () => void {
   if (indexes.has(entries)) return () => {};
-  return whenIdleOnce(() => void indexFor(entries), 500);
+  return onIdle(() => void indexFor(entries), 500);
 }
 
 /** The answer of one index to a query: screens of the matching keys, best key first. */
@@ -166,22 +167,13 @@ function inIdleSlices(step: () => boolean): () => void {
     const until = performance.now() + SLICE_MS;
     while (step()) {
       if (performance.now() >= until) {
-        cancel = whenIdleOnce(slice);
+        cancel = onIdle(slice);
         return;
       }
     }
   };
-  cancel = whenIdleOnce(slice);
+  cancel = onIdle(slice);
   return () => cancel();
-}
-
-function whenIdleOnce(task: () => void, timeout?: number): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(task, timeout === undefined ? undefined : { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }
 
 /** The screens whose keywords match the query, answered at once from the configuration's index. */
