@@ -127,7 +127,14 @@ function LeadingButton(): ReactNode {
 function SearchOpenButton(): ReactNode {
   const holder = useSearchBarHolder();
   return (
-    <ToolbarButton label="Search" onClick={() => holder.add(new OpenSearch())}>
+    <ToolbarButton
+      label="Search"
+      onClick={() => {
+        // the field and its results come with the bar, if they are not here yet
+        preloadLibraryWidgets();
+        holder.add(new OpenSearch());
+      }}
+    >
       <Glyph glyph={SEARCH_GLYPH} size={24} />
     </ToolbarButton>
   );
