@@ -346,9 +346,11 @@ describe("private data in error reports", () => {
     // a store link the browser cannot open fails with its address
     const market = "market://details?id=com.example.verselyn&referrer=jane.doe@example.org";
     await (await addFrameLink(frameOf(page), market, "store link")).click();
-    await reportStub.waitForEvents(1, {
+    const [launch] = await reportStub.waitForEvents(1, {
       filter: (e) => JSON.stringify(e).includes("Could not launch market://details"),
     });
+    // the taps that led there came along, each written after its frame
+    expect(launch.breadcrumbs?.some((c) => c.category === "ui.click")).toBe(true);
     // an unknown, very long route in the address
     await page.evaluate(() => {
       location.hash = `/${"x".repeat(100_000)}?mail=jane.doe@example.org`;

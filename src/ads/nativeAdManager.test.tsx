@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { isValidElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "../app/dashboard/testHarness";
@@ -9,6 +9,7 @@ import type { NativeAdListener, NativeAdStyles } from "../platform/adNetwork/typ
 import { configuration, dashboard } from "../test/fixtures";
 import { NativeAdUnit } from "./adUnits";
 import {
+  buildNativeAdCard,
   insertNativeAds,
   NativeAdManager,
   NativeAdView,
@@ -66,17 +67,16 @@ describe("preloadNativeAdCard", () => {
     expect(preloadNativeAdCard(managerWith(...ids), board)).toBeUndefined();
   });
 
-  it("answers once the card can be drawn at once and the ring's style code has run", async () => {
+  it("answers once the card can be drawn at once, its ring held still in a waiting page", async () => {
     const board = dashboard("/dashboard_1_a", [], { nativeAdChoice: { kinds: ["adMobNative"] } });
     await preloadNativeAdCard(managerWith("u1"), board);
+    const view = buildNativeAdCard(managerWith("u1"), board, () => {});
+    if (!view) throw new Error("no card");
+    // the card's code is there: it draws its ring at once, with no placeholder first
+    renderInApp(configuration([]), () => view);
+    expect(screen.getByRole("progressbar", { name: "Loading ad" })).toBeTruthy();
     const rules = [...document.querySelectorAll("style")].map((s) => s.textContent).join("\n");
-    // the ring's turning, written by the style code, and the rule that holds it in a waiting page
-    expect(rules).toMatch(/@keyframes/);
-    expect(rules).toContain(
-      ".verselyn-prepared-page .verselyn-ad-progress .MuiCircularProgress-root",
-    );
-    // nothing of the ring is left in the document
-    expect(document.querySelector(".MuiCircularProgress-root")).toBeNull();
+    expect(rules).toContain(".verselyn-prepared-page .verselyn-ring");
   });
 });
 

@@ -50,27 +50,9 @@ function pickUnit(manager: NativeAdManager, dashboard: DashboardScreen): NativeA
   return shuffled(candidates)[0];
 }
 
-/** The card's code, and one ring drawn with it in a task of its own. */
-function loadCardAndDrawRing(): Promise<unknown> {
-  return Promise.all([NativeAdCard.preload(), import("./nativeAdViews")]).then(
-    ([, views]) =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => {
-          // a ring that fails here only leaves the first frame its first run
-          try {
-            views.drawRingOnce();
-          } finally {
-            resolve();
-          }
-        }, 0),
-      ),
-  );
-}
-
 /**
  * Loads the code of the native-ad card that `dashboard` may show, when the
- * manager has units for it, and runs its style code once; undefined when it
- * shows none.
+ * manager has units for it; undefined when it shows none.
  */
 export function preloadNativeAdCard(
   manager: NativeAdManager,
@@ -78,7 +60,7 @@ export function preloadNativeAdCard(
 ): Promise<unknown> | undefined {
   const choice = dashboard.nativeAdChoice;
   if (choice === undefined || !choice.kinds.includes(NATIVE_AD_KIND)) return undefined;
-  return manager.units.length > 0 ? loadCardAndDrawRing() : undefined;
+  return manager.units.length > 0 ? NativeAdCard.preload() : undefined;
 }
 
 /** The native-ad view for a dashboard, or null when the dashboard or the manager has none to give. */

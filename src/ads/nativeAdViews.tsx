@@ -1,13 +1,9 @@
-import CircularProgress, { circularProgressClasses } from "@mui/material/CircularProgress";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import { afterPaint } from "../app/afterPaint";
 import type { Colour, VisualTheme } from "../app/model/styles";
 import { cssColour } from "../app/model/styles";
-import { PREPARED_CLASS } from "../app/navigation/Navigator";
 import { Glyph } from "../app/screens/Glyph";
-import { LibraryThemeProvider } from "../app/theme/LibraryThemeProvider";
+import { ProgressRing } from "../app/screens/ProgressRing";
 import { useVisualTheme } from "../app/theme/ScreenThemeProvider";
 import { adNetwork } from "../platform/adNetwork";
 import type { NativeAdStyles } from "../platform/adNetwork/types";
@@ -118,38 +114,6 @@ export function NativeAdViewImpl({ unitId, onFailed, onLoaded }: NativeAdViewPro
   );
 }
 
-const RING_CLASS = "verselyn-ad-progress";
-
-// a page built ahead out of sight would otherwise draw a frame for the spinning
-// ring again and again while it waits; the ring turns once its page is shown
-const RING_WAITS_CSS = [circularProgressClasses.root, circularProgressClasses.circle]
-  .map((part) => `.${PREPARED_CLASS} .${RING_CLASS} .${part}`)
-  .join(", ")
-  .concat(" { animation-play-state: paused; }");
-
-// the rule comes with the card's code, so that no page's first frame adds it
-if (typeof document !== "undefined") {
-  const rule = document.createElement("style");
-  rule.dataset.verselynStyle = RING_CLASS;
-  rule.textContent = RING_WAITS_CSS;
-  document.head.append(rule);
-}
-
-let ringDrawn = false;
-
-/**
- * Draws a ring once, outside the document, and drops it: the style code's
- * first run, slow while nothing of it is compiled, then comes before the
- * first frame of a page with a card rather than in it.
- */
-export function drawRingOnce(): void {
-  if (ringDrawn || typeof document === "undefined") return;
-  ringDrawn = true;
-  const root = createRoot(document.createElement("div"));
-  flushSync(() => root.render(<CircularProgress thickness={4} />));
-  root.unmount();
-}
-
 /** Progress ring while loading, the ad once loaded; a failure before any ad removes the card. */
 export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactNode {
   const [state, setState] = useState({ loaded: false, failed: false });
@@ -173,7 +137,6 @@ export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactN
       ) : null}
       {!state.loaded && !state.failed ? (
         <div
-          className={RING_CLASS}
           style={{
             position: "absolute",
             inset: 0,
@@ -182,9 +145,7 @@ export function NativeAdCardImpl({ unit, onFailure }: NativeAdCardProps): ReactN
             justifyContent: "center",
           }}
         >
-          <LibraryThemeProvider>
-            <CircularProgress thickness={4} aria-label="Loading ad" />
-          </LibraryThemeProvider>
+          <ProgressRing thickness={4} label="Loading ad" />
         </div>
       ) : null}
     </div>

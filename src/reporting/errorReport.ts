@@ -72,6 +72,7 @@ export function initErrorReport(configuration: AppConfiguration): Promise<void> 
       });
       client = c;
       holding = false;
+      setup.recordUiBreadcrumbs((crumb) => c.addBreadcrumb(crumb));
       startSessionsOnConsent(c);
       const queued = pending;
       pending = [];

@@ -4,6 +4,9 @@ import type { BrowserOptions } from "@sentry/react";
 import type { AppConfiguration } from "../app/config/appConfiguration";
 import { envelopeToSend, type ReportEnvelope, scrubReport } from "./errorReportScrub";
 
+// with the client, so that the start path carries none of it
+export { recordUiBreadcrumbs } from "./uiBreadcrumbs";
+
 type Client = typeof import("./errorReportClient");
 
 export const ERROR_REPORT_SAMPLE_RATE = 0.1;
@@ -53,7 +56,8 @@ export function errorReportOptions(
     beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
     integrations: (defaults) => [
       ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-      client.breadcrumbsIntegration({ history: false }),
+      // taps and typing are recorded after their frame instead (uiBreadcrumbs.ts)
+      client.breadcrumbsIntegration({ history: false, dom: false }),
     ],
     // the last look at everything that leaves, sessions included
     transport: (options) => {

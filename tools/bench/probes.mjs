@@ -62,14 +62,17 @@ export function installBenchProbes() {
     startWorks: () =>
       document.querySelector("[data-static-start]") === null &&
       checksFor({ name: p.button, within: `[data-route="${p.route}"]` }).button(),
-    // a picture counts once its file has arrived: the frame decodes and draws it
+    // a picture counts once its file has arrived: the frame decodes and draws it. With
+    // a top page, only its own pictures are looked at: the check runs in the frame it
+    // times, and reading the styles of every page's elements there slowed that frame
     picture: () => {
       const loaded = performance
         .getEntriesByType("resource")
         .some((r) => r.name.includes(p.file) && r.responseEnd > 0);
       if (!loaded) return false;
       const candidates = "img, [style*='background'], .screen, [data-static-start] *";
-      for (const el of document.querySelectorAll(candidates)) {
+      const root = p.topPage ? top(p) : document;
+      for (const el of root.querySelectorAll(candidates)) {
         const src =
           el instanceof HTMLImageElement ? el.currentSrc : getComputedStyle(el).backgroundImage;
         if (!src.includes(p.file) || !visible(el)) continue;

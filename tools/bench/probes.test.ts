@@ -49,6 +49,33 @@ describe("bench probes", () => {
     expect(bench.check(START)).toBe(false);
   });
 
+  it("finds a picture in the top page only, when given one, and anywhere otherwise", () => {
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    vi.spyOn(performance, "getEntriesByType").mockReturnValue([
+      { name: "/p/cover.jpg", responseEnd: 5 },
+    ] as unknown as PerformanceEntryList);
+    const img = (id: string) => `<img id="${id}" src="/p/cover.jpg">`;
+    const pages = (lower: string, upper: string) =>
+      `<div class="page">${lower}</div><div class="page">${upper}</div>`;
+    const complete = () => {
+      for (const el of document.querySelectorAll("img")) {
+        Object.defineProperty(el, "complete", { value: true });
+        Object.defineProperty(el, "currentSrc", { value: el.getAttribute("src") });
+      }
+    };
+    const probe = { kind: "picture", file: "cover.jpg" };
+    for (const [html, inTop, anywhere] of [
+      [pages("", img("a")), true, true],
+      [pages(img("a"), ""), false, true],
+      ["<p>none</p>", false, false],
+    ] as const) {
+      fixture(html);
+      complete();
+      expect(bench.check({ ...probe, topPage: ".page" })).toBe(inTop);
+      expect(bench.check(probe)).toBe(anywhere);
+    }
+  });
+
   it("sees nothing without a box", () => {
     expect(bench.visible(fixture('<p id="it">text</p>'))).toBe(false);
   });

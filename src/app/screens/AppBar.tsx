@@ -1,6 +1,5 @@
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { whenIdle } from "../afterPaint";
 import type { AppBarAction } from "../model/screens";
 import { cssColour, type TextStyle } from "../model/styles";
 import {
@@ -13,11 +12,11 @@ import type { ViewContext } from "../navigation/viewContext";
 import { useViewContext } from "../root/contexts";
 import { SearchBarProvider, useSearchBarHolder } from "../search/contexts";
 import { SearchBarTransition } from "../search/SearchBarTransition";
-import { type SearchCallback, SearchField } from "../search/SearchField";
+import type { SearchCallback } from "../search/SearchField";
 import { CloseSearch, OpenSearch, SearchBarHolder } from "../search/searchBarHolder";
 import { useHolderSelector } from "../state/useHolder";
+import { appBarColour } from "../theme/colours";
 import { textStyleCss } from "../theme/css";
-import { appBarColour } from "../theme/muiTheme";
 import { shadowFor, useVisualTheme } from "../theme/ScreenThemeProvider";
 import {
   DEFAULT_APP_BAR_ELEVATION,
@@ -28,6 +27,7 @@ import {
 } from "./appBarRules";
 import { useDrawerControl } from "./frameContext";
 import { BACK_GLYPH, Glyph, MENU_GLYPH, MORE_GLYPH, SEARCH_GLYPH } from "./Glyph";
+import { OverflowMenuList, preloadLibraryWidgets, SearchFieldView } from "./libraryWidgetViews";
 import { TOOLBAR_BUTTON_CSS, ToolbarButton } from "./ToolbarButton";
 
 // The library's app bar (a static surface) as plain markup with static CSS.
@@ -58,6 +58,9 @@ function OverflowMenu({
   const button = useRef<HTMLButtonElement>(null);
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
   const close = () => setPosition(null);
+  // the menu's code is drawn on its first opening and kept, so that it can close
+  const [opened, setOpened] = useState(false);
+  if (position !== null && !opened) setOpened(true);
   return (
     <>
       <ToolbarButton
@@ -73,27 +76,15 @@ function OverflowMenu({
       >
         <Glyph glyph={MORE_GLYPH} size={24} />
       </ToolbarButton>
-      <Menu
-        open={position !== null}
-        onClose={close}
-        anchorReference="anchorPosition"
-        anchorPosition={position ?? { top: 0, left: 0 }}
-      >
-        {actions.map((a, i) => (
-          <MenuItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: actions have no identity of their own
-            key={i}
-            disabled={!a.menuEntry.enabled}
-            style={{ minHeight: a.menuEntry.height }}
-            onClick={() => {
-              close();
-              a.menuEntry.value(context);
-            }}
-          >
-            {a.menuEntry.child}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened ? (
+        <OverflowMenuList
+          open={position !== null}
+          position={position}
+          onClose={close}
+          context={context}
+          actions={actions}
+        />
+      ) : null}
     </>
   );
 }
@@ -136,7 +127,14 @@ function LeadingButton(): ReactNode {
 function SearchOpenButton(): ReactNode {
   const holder = useSearchBarHolder();
   return (
-    <ToolbarButton label="Search" onClick={() => holder.add(new OpenSearch())}>
+    <ToolbarButton
+      label="Search"
+      onClick={() => {
+        // the field and its results come with the bar, if they are not here yet
+        preloadLibraryWidgets();
+        holder.add(new OpenSearch());
+      }}
+    >
       <Glyph glyph={SEARCH_GLYPH} size={24} />
     </ToolbarButton>
   );
@@ -159,6 +157,9 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   const actionStyle = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
   const titleCss = textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
   const barIcon = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
+  // the search field, its results and the overflow menu come on demand: have
+  // them here before the first tap that needs them
+  useEffect(() => whenIdle(preloadLibraryWidgets), []);
   return (
     <header
       className="verselyn-app-bar"
@@ -261,7 +262,7 @@ export function SearchOverlay({
             borderBottom: `0.3px solid ${cssColour(theme.colourScheme.primary)}`,
           }}
         >
-          {opened ? <SearchField onQuery={onQuery} /> : null}
+          {opened ? <SearchFieldView onQuery={onQuery} /> : null}
         </div>
       </SearchBarTransition>
     </div>

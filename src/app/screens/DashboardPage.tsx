@@ -22,14 +22,13 @@ import {
 } from "../search/contexts";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchBarHolder } from "../search/searchBarHolder";
-import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 import { CollapsingAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
 import { HeaderHeightAnimation } from "./headerAnimation";
 import { COLUMN_SCROLL_CSS, PageFrame, useScreenTheme } from "./PageFrame";
 import { PlainDashboardView } from "./PlainDashboard";
-import { useScreenSearch } from "./ScreenFrame";
+import { useScreenSearch } from "./screenSearch";
 
 export const HEADER_ANIMATION_MS = 400;
 
@@ -117,15 +116,13 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardScreen }): Re
   useEffect(() => () => bar.close(), [bar]);
   return (
     <PageFrame screen={dashboard} theme={theme}>
-      <LibraryThemeProvider>
-        <SearchBarProvider holder={bar}>
-          <SearchQueryProvider holder={holder}>
-            <SearchSourceProvider source={source}>
-              <DashboardView dashboard={dashboard} theme={theme} />
-            </SearchSourceProvider>
-          </SearchQueryProvider>
-        </SearchBarProvider>
-      </LibraryThemeProvider>
+      <SearchBarProvider holder={bar}>
+        <SearchQueryProvider holder={holder}>
+          <SearchSourceProvider source={source}>
+            <DashboardView dashboard={dashboard} theme={theme} />
+          </SearchSourceProvider>
+        </SearchQueryProvider>
+      </SearchBarProvider>
     </PageFrame>
   );
 }

@@ -1,19 +1,18 @@
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback } from "react";
 import type { ScreenDescription } from "../model/screens";
 import { useViewContext } from "../root/contexts";
-import { ContentSearchSource } from "../search/contentSearch";
 import {
   SearchQueryProvider,
   SearchSourceProvider,
   useSearchQueryHolder,
 } from "../search/contexts";
 import { SearchCrossFade } from "../search/SearchCrossFade";
-import { SearchQueryHolder } from "../search/searchQueryHolder";
 import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 import { FrameAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
 import { elevationFor, titleStyleFor } from "./appBarRules";
 import { PageFrame, useScreenTheme } from "./PageFrame";
+import { useScreenSearch } from "./screenSearch";
 
 export interface ScreenFrameProps {
   readonly screen: ScreenDescription;
@@ -25,16 +24,6 @@ export function frameActions(screen: ScreenDescription) {
   const actions = [...screen.appBarLinks];
   if (!screen.routeId.includes("/about")) actions.push(AboutAction);
   return actions;
-}
-
-/** A search holder and source for one screen, released with it. */
-export function useScreenSearch(): { holder: SearchQueryHolder; source: ContentSearchSource } {
-  const [search] = useState(() => {
-    const source = new ContentSearchSource();
-    return { source, holder: new SearchQueryHolder(source) };
-  });
-  useEffect(() => () => search.holder.close(), [search]);
-  return search;
 }
 
 function FrameBody({ screen, body }: ScreenFrameProps): ReactNode {

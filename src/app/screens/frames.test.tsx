@@ -120,7 +120,7 @@ describe("search bar", () => {
 
       await userEvent.click(within(pageEl).getByRole("button", { name: "Search" }));
       expect(bar().getAttribute("data-open")).toBe("true");
-      const input = within(pageEl).getByRole("textbox", { name: "Search text" });
+      const input = await within(pageEl).findByRole("textbox", { name: "Search text" });
       expect(document.activeElement).toBe(input);
 
       await userEvent.type(input, "genesis");
@@ -159,7 +159,7 @@ describe("search bar", () => {
   it("the cancel button closes the bar and empties the query", async () => {
     renderApp(routes, "/htmlarchive_9_target", config);
     await userEvent.click(screen.getByRole("button", { name: "Search" }));
-    const input = screen.getByRole("textbox", { name: "Search text" });
+    const input = await screen.findByRole("textbox", { name: "Search text" });
     await userEvent.type(input, "gen");
     await userEvent.click(screen.getByRole("button", { name: "Cancel search" }));
     expect((input as HTMLInputElement).value).toBe("");
@@ -207,5 +207,40 @@ describe("navigation drawer", () => {
     const config = configuration([entry(back)]);
     renderApp([["/htmlarchive_2_b", frame(back)]], "/htmlarchive_2_b", config);
     expect(screen.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
+  });
+});
+
+describe("overflow menu", () => {
+  const link = (label: string, run: () => void) => ({
+    button: () => <button type="button">{label}</button>,
+    menuEntry: { value: run, enabled: true, height: 48, child: label },
+  });
+
+  it("folds the actions past two into a menu that opens, runs an entry once and closes", async () => {
+    const runs: string[] = [];
+    const home = dashboard("/dashboard_1_home", [], {
+      title: "Home",
+      appBarLinks: ["One", "Two", "Three"].map((l) => link(l, () => runs.push(l))),
+    } as never);
+    renderApp(
+      [["/dashboard_1_home", () => <DashboardPage dashboard={home} />]],
+      "/dashboard_1_home",
+      configuration([entry(home)]),
+    );
+    expect(barButtons()).toContain("More");
+    await userEvent.click(within(topPage()).getByRole("button", { name: "More" }));
+    // the menu's code comes on its first opening
+    const menu = await screen.findByRole("menu");
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((i) => i.textContent),
+    ).toEqual(["Three", "About"]);
+    await userEvent.click(within(menu).getByRole("menuitem", { name: "Three" }));
+    expect(runs).toEqual(["Three"]);
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    // opened again, it is there at once
+    await userEvent.click(within(topPage()).getByRole("button", { name: "More" }));
+    expect(screen.getByRole("menu")).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { configuration, entry, page } from "../../test/fixtures";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController } from "../navigation/navigatorController";
 import { AppConfigurationContext, AppStateContext } from "../root/contexts";
+import { SearchResultsLayer } from "../screens/libraryWidgetViews";
 import { AppStateHolder } from "../state/appState";
 import { SearchResult } from "./contentSearch";
 import { SearchBarProvider, SearchQueryProvider } from "./contexts";
@@ -45,6 +46,11 @@ function renderSearch(bar?: SearchBarHolder) {
 }
 
 describe("SearchCrossFade", () => {
+  // the results come in a chunk of their own: have it here, as when idle before the first query
+  beforeAll(async () => {
+    await SearchResultsLayer.preload();
+  });
+
   it("answers each keystroke with plain result rows and leaves the content alone", () => {
     const { holder, renders } = renderSearch();
     const before = renders.content;

@@ -2,10 +2,11 @@ import { type ReactNode, useContext, useEffect, useState } from "react";
 import { whenIdle } from "../afterPaint";
 import { AppConfigurationContext } from "../root/contexts";
 import { CrossFade } from "../screens/CrossFade";
+import { SearchResultsLayer } from "../screens/libraryWidgetViews";
 import { useHolderSelector } from "../state/useHolder";
 import { prepareContentSearch } from "./contentSearch";
 import { useSearchBarHolderIfAny, useSearchQueryHolder } from "./contexts";
-import { type SearchResultsVariant, SearchResultsView } from "./SearchResultsView";
+import type { SearchResultsVariant } from "./SearchResultsView";
 import { SearchBarHolder } from "./searchBarHolder";
 
 /** Shows the search results in place of the content while there is a query. */
@@ -36,7 +37,10 @@ export function SearchCrossFade({
   const showResults = useShowResults();
   // an open search bar means a keystroke may come: its fade should find the layers ready
   const fadeReady = useSearchBarOpen() || showResults;
-  const [results] = useState(() => <SearchResultsView variant={variant} />);
+  const [results] = useState(() => <SearchResultsLayer variant={variant} />);
+  // the results' code comes when idle or when search first begins, not with the page
+  const [needed, setNeeded] = useState(fadeReady);
+  if (fadeReady && !needed) setNeeded(true);
   const entries = useContext(AppConfigurationContext)?.screenEntries;
   useEffect(() => {
     if (!entries) return;
@@ -55,7 +59,7 @@ export function SearchCrossFade({
       showSecond={showResults}
       fadeReady={fadeReady}
       first={content}
-      second={results}
+      second={needed ? results : null}
     />
   );
 }

@@ -1,21 +1,10 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { type Colour, cssColour, type TextRole, type VisualTheme } from "../model/styles";
+import { cssColour, type TextRole, type VisualTheme } from "../model/styles";
+import { appBarColour, opaque, withAlpha } from "./colours";
 import { BASE_FONT_FAMILY, TYPOGRAPHY_VARIANTS, textColour, variantCss } from "./themeValues";
 
-/** The colour without its transparency, for text drawn on light fills. */
-export function opaque(colour: Colour): Colour {
-  return (colour | 0xff000000) >>> 0;
-}
-
-/** The colour at another alpha (0..255). */
-export function withAlpha(colour: Colour, alpha: number): Colour {
-  return (((alpha & 0xff) << 24) | (colour & 0xffffff)) >>> 0;
-}
-
-/** Background colour of a screen's app bar: its own style's, else the primary colour. */
-export function appBarColour(theme: VisualTheme): Colour {
-  return theme.appBarStyle?.backgroundColour ?? theme.colourScheme.primary;
-}
+// the colour helpers live apart, so that using them loads nothing of the UI library
+export { appBarColour, opaque, withAlpha } from "./colours";
 
 /** The UI library's theme for a visual theme of the project. */
 export function toMuiTheme(theme: VisualTheme): Theme {
