@@ -80,11 +80,10 @@ function blurFocus() {
  */
 function useLoadingShown(loading: boolean): boolean {
   const [late, setLate] = useState(false);
+  // reset only when set: a needless update would render the view again after the keystroke's frame
+  if (!loading && late) setLate(false);
   useEffect(() => {
-    if (!loading) {
-      setLate(false);
-      return;
-    }
+    if (!loading) return;
     const timer = setTimeout(() => setLate(true), 0);
     return () => clearTimeout(timer);
   }, [loading]);
@@ -107,9 +106,9 @@ function rowsInSight(box: HTMLElement | null, list: HTMLElement | null, rowHeigh
 }
 
 /**
- * How many of `results` to list: first the rows in sight, so the keystroke's
- * frame lays out no more than it shows, then, once that frame is painted, all
- * of them below those, in the same order.
+ * How many of `results` to list: first the rows in sight (all of a list shorter
+ * than the window), so the keystroke's frame lays out little more than it
+ * shows, then, once that frame is painted, all of them below those, in the same order.
  */
 function useRowsShown(
   results: readonly SearchResult[],
@@ -118,7 +117,9 @@ function useRowsShown(
   list: RefObject<HTMLElement | null>,
 ): number {
   const [whole, setWhole] = useState<readonly SearchResult[] | null>(null);
-  const complete = whole === results;
+  // a list that fits the window from its top is listed whole, without measuring:
+  // a measure here would lay the page out once more before the keystroke's frame
+  const complete = whole === results || results.length < window.innerHeight / rowHeight;
   const inSight = complete ? results.length : rowsInSight(box.current, list.current, rowHeight);
   const partial = inSight < results.length;
   useEffect(() => {
