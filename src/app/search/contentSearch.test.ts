@@ -9,6 +9,7 @@ import {
   buildKeywordIndex,
   KEY_HEAD,
   MATCHER_OPTIONS,
+  prepareContentSearch,
   SHORT_QUERY,
   searchContent,
   searchContentNow,
@@ -223,6 +224,29 @@ describe("one-character queries", () => {
       "/htmlarchive_3_k",
       "/htmlarchive_4_k",
     ]);
+  });
+
+  it("leave the matcher to be made ready in idle time, once, unless cancelled", () => {
+    vi.useFakeTimers();
+    try {
+      const config = buildAppConfiguration();
+      const entries = [...config.screenEntries];
+      const ctx = contextOf({ ...config, screenEntries: entries });
+      searchContentNow("g", ctx);
+      const matching = vi.spyOn(Fuse.prototype, "search");
+      prepareContentSearch(entries)();
+      vi.runAllTimers();
+      expect(matching).not.toHaveBeenCalled();
+      prepareContentSearch(entries);
+      prepareContentSearch(entries);
+      vi.runAllTimers();
+      expect(matching).toHaveBeenCalledTimes(1);
+      prepareContentSearch(entries);
+      vi.runAllTimers();
+      expect(matching).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("leave the list on the latest query while typing on and back", async () => {

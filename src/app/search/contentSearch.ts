@@ -106,13 +106,18 @@ function indexFor(entries: readonly ScreenEntry[]): KeywordIndex {
   return index;
 }
 
+// A first query of one character builds the index but not its matcher.
+const prepared = new WeakSet<readonly ScreenEntry[]>();
+
 /**
  * Builds the entry list's index and its matcher ahead of the first query, in
  * idle time; answers a cancel function.
  */
 export function prepareContentSearch(entries: readonly ScreenEntry[]): () => void {
-  if (indexes.has(entries)) return () => {};
+  if (prepared.has(entries)) return () => {};
   return onIdle(() => {
+    if (prepared.has(entries)) return;
+    prepared.add(entries);
     // the matcher's code runs once here, not on the first keystroke of two characters
     indexFor(entries).heads().search("a");
   }, 500);
