@@ -31,13 +31,26 @@ function useInertLayers(showSecond: boolean) {
   return { first, second };
 }
 
-// The incoming layer starts half opaque rather than at 0, so the first frame
-// after the switch already shows it.
-const FADE_CSS = "@keyframes verselyn-fade-in { from { opacity: 0.5; } to { opacity: 1; } }";
+// Static rules, switched by attributes: a switch sets two attributes rather than
+// a handful of inline styles on each layer. The incoming layer starts half
+// opaque rather than at 0, so the first frame after the switch already shows it.
+const FADE_CSS = `
+@keyframes verselyn-fade-in { from { opacity: 0.5; } to { opacity: 1; } }
+.verselyn-fade-layer { opacity: 0; visibility: hidden; z-index: 0; }
+.verselyn-fade-layer:not([data-shown]) { transition: opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms; }
+.verselyn-fade-layer[data-shown] { opacity: 1; visibility: inherit; z-index: 1; }
+.verselyn-fade[data-switched] > .verselyn-fade-layer[data-shown] { animation: verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out; }
+.verselyn-fade[data-layout="fill"] > .verselyn-fade-layer { position: absolute; inset: 0; }
+.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer[data-shown] { position: relative; }
+.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer:not([data-shown]) { position: absolute; top: 0; left: 0; right: 0; height: 100%; overflow: hidden; }
+`;
 
 /**
  * Fades between two children; both stay mounted, so the hidden one keeps its
  * state (a loaded page, a scroll position). The hidden one takes no input.
+ * The shown one is opaque and above the other, the hidden one fades out and
+ * then hides ("inherit", not "visible", when shown: a page hidden below the
+ * top must stay hidden).
  */
 export function CrossFade({
   first,
@@ -59,37 +72,13 @@ export function CrossFade({
   const [initial] = useState(showSecond);
   const switched = useRef(false);
   if (showSecond !== initial) switched.current = true;
-  const layer = (shown: boolean): CSSProperties => {
-    const base: CSSProperties = {
-      opacity: shown ? 1 : 0,
-      // "inherit", not "visible": a page hidden below the top must stay hidden
-      visibility: shown ? "inherit" : "hidden",
-      // the outgoing one fades out, then hides
-      transition: shown
-        ? undefined
-        : `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms`,
-      animation:
-        shown && switched.current ? `verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out` : undefined,
-      // the incoming child above the outgoing one
-      zIndex: shown ? 1 : 0,
-      // a compositor layer of its own while a fade may come, so the fade repaints nothing
-      willChange: fadeReady ? "opacity" : undefined,
-    };
-    if (layout === "fill") return { ...base, position: "absolute", inset: 0 };
-    return shown
-      ? { ...base, position: "relative" }
-      : {
-          ...base,
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          height: "100%",
-          overflow: "hidden",
-        };
-  };
+  // a compositor layer of its own while a fade may come, so the fade repaints nothing
+  const ready: CSSProperties | undefined = fadeReady ? { willChange: "opacity" } : undefined;
   return (
     <div
+      className="verselyn-fade"
+      data-layout={layout}
+      data-switched={switched.current || undefined}
       style={{
         position: "relative",
         width: "100%",
@@ -98,10 +87,22 @@ export function CrossFade({
       }}
     >
       <style>{FADE_CSS}</style>
-      <div ref={refs.first} style={layer(!showSecond)} data-testid="cross-fade-first">
+      <div
+        ref={refs.first}
+        className="verselyn-fade-layer"
+        data-shown={!showSecond || undefined}
+        style={ready}
+        data-testid="cross-fade-first"
+      >
         {first}
       </div>
-      <div ref={refs.second} style={layer(showSecond)} data-testid="cross-fade-second">
+      <div
+        ref={refs.second}
+        className="verselyn-fade-layer"
+        data-shown={showSecond || undefined}
+        style={ready}
+        data-testid="cross-fade-second"
+      >
         {second}
       </div>
     </div>

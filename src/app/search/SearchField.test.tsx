@@ -6,12 +6,12 @@ import { AppConfigurationContext } from "../root/contexts";
 import { SearchBarProvider } from "./contexts";
 import { SearchField } from "./SearchField";
 
-const ahead = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn() }));
+const prepare = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn() }));
 vi.mock("./contentSearch", async (original) => ({
   ...(await original<typeof import("./contentSearch")>()),
-  prepareFirstKeystroke: (entries: unknown) => {
-    ahead.start(entries);
-    return ahead.stop;
+  prepareContentSearch: (entries: unknown) => {
+    prepare.start(entries);
+    return prepare.stop;
   },
 }));
 
@@ -65,20 +65,15 @@ describe("SearchField", () => {
     expect(onQuery).toHaveBeenLastCalledWith("p");
   });
 
-  it("works out the first keystroke's answers while open, and stops on a keystroke or on closing", async () => {
-    ahead.start.mockClear();
+  it("prepares the search while open, and stops when closed", () => {
+    prepare.start.mockClear();
     const config = configuration([]);
-    const { holder, input } = renderField(config);
-    expect(ahead.start.mock.calls).toEqual([[config.screenEntries]]);
-    ahead.stop.mockClear();
-    await userEvent.type(input, "g");
-    expect(ahead.stop).toHaveBeenCalled();
-
+    const { holder } = renderField(config);
+    expect(prepare.start.mock.calls).toEqual([[config.screenEntries]]);
+    prepare.stop.mockClear();
     act(() => holder.add(new CloseSearch()));
+    expect(prepare.stop).toHaveBeenCalledTimes(1);
     act(() => holder.add(new OpenSearch()));
-    expect(ahead.start).toHaveBeenCalledTimes(2);
-    ahead.stop.mockClear();
-    act(() => holder.add(new CloseSearch()));
-    expect(ahead.stop).toHaveBeenCalledTimes(1);
+    expect(prepare.start).toHaveBeenCalledTimes(2);
   });
 });

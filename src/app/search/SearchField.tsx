@@ -15,7 +15,7 @@ import { ToolbarButton } from "../screens/ToolbarButton";
 import { useHolderState } from "../state/useHolder";
 import { opaque, withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
-import { prepareFirstKeystroke } from "./contentSearch";
+import { prepareContentSearch } from "./contentSearch";
 import { useSearchBarHolder } from "./contexts";
 import { CloseSearch } from "./searchBarHolder";
 
@@ -46,14 +46,11 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
     if (open) state.focusNode.applyRequest();
   }, [open, state.focusNode]);
 
-  // from the bar's opening to the first keystroke, the answers that keystroke can ask for are worked out when idle
+  // an open bar means a query may come: its index should be ready
   const entries = useContext(AppConfigurationContext)?.screenEntries;
-  const stopAhead = useRef(() => {});
   useEffect(() => {
     if (!open || !entries) return;
-    const stop = prepareFirstKeystroke(entries);
-    stopAhead.current = stop;
-    return stop;
+    return prepareContentSearch(entries);
   }, [open, entries]);
 
   const ink = cssColour(opaque(theme.colourScheme.primary));
@@ -78,10 +75,7 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
           state.focusNode.attach(el);
         }}
         inputProps={{ "aria-label": "Search text", enterKeyHint: "search" }}
-        onChange={(e) => {
-          stopAhead.current();
-          onQuery(e.target.value);
-        }}
+        onChange={(e) => onQuery(e.target.value)}
         sx={{
           flex: 1,
           height: 40,

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { configuration, entry, page } from "../../test/fixtures";
 import { Navigator } from "../navigation/Navigator";
@@ -26,11 +27,17 @@ function deferred<T>() {
 const genesis = page("/htmlarchive_1_a", { title: "[1] Genesis" } as never);
 const found = [new SearchResult(genesis)];
 
-function renderResults(source: SearchSource, variant: SearchResultsVariant = "frame") {
+function renderResults(
+  source: SearchSource,
+  variant: SearchResultsVariant = "frame",
+  onRender: () => void = () => {},
+) {
   const holder = new SearchQueryHolder(source);
   const view = () => (
     <SearchQueryProvider holder={holder}>
-      <SearchResultsView variant={variant} />
+      <Profiler id="results" onRender={onRender}>
+        <SearchResultsView variant={variant} />
+      </Profiler>
     </SearchQueryProvider>
   );
   const navigator = new NavigatorController({ routes: new Map([["/", view]]), initialRoute: "/" });
@@ -122,6 +129,30 @@ describe("SearchResultsView rows", () => {
     expect(rowTitles()).toEqual(titlesOf(answers.gen));
     await tick();
     expect(rowTitles()).toEqual(titlesOf(answers.gen));
+  });
+
+  // a render after the keystroke's frame would come before anything else the page has queued
+  it.each([
+    ["a few rows", 3],
+    ["more rows than the window holds", 66],
+  ])("answers a search that is answered at once in one render, with %s", async (_, n) => {
+    let renders = 0;
+    const holder = renderResults({ search: () => everyBook.slice(0, n) }, "dashboard", () => {
+      renders++;
+    });
+    await tick();
+    const measure = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    for (const query of ["b", "bo", "b"]) {
+      renders = 0;
+      measure.mockClear();
+      act(() => void holder.runQuery(query, undefined));
+      expect(renders).toBe(1);
+      // a list that fits the window is not measured: that would lay the page out an extra time
+      expect(measure.mock.calls.length > 0).toBe(n > 10);
+      await tick();
+      // the rows below sight come in one more render once the frame is painted
+      expect(renders).toBe(n > 10 ? 2 : 1);
+    }
   });
 
   it.each([

@@ -16,10 +16,18 @@ export function resultTitle(title: string): string {
   return `${title.substring(0, RESULT_TITLE_LIMIT - 1)}...`;
 }
 
+/** The height of a dashboard row; a screen-frame row is at least `MIN_ROW_HEIGHT` high. */
+export const DASHBOARD_ROW_HEIGHT = 80;
+export const MIN_ROW_HEIGHT = 48;
+
 // Rows are plain elements with static CSS: a keystroke builds no styled
-// component and animates nothing, so the new list shows in the frame it is drawn.
+// component, sets no inline style and animates nothing, so the new list shows
+// in the frame it is drawn.
 const ROW_CSS = `
-.verselyn-result { display: flex; flex-direction: column; justify-content: center; box-sizing: border-box; width: 100%; min-height: 48px; margin: 0; padding: 8px 16px; border: 0; border-radius: 0; background: transparent; color: inherit; font: inherit; text-align: left; cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.verselyn-results { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; }
+.verselyn-results--frame { padding: 8px 0; overflow-y: auto; height: 100%; }
+.verselyn-result { display: flex; flex: none; flex-direction: column; justify-content: center; box-sizing: border-box; width: 100%; min-height: ${MIN_ROW_HEIGHT}px; margin: 0; padding: 8px 16px; border: 0; border-radius: 0; background: transparent; color: inherit; font: inherit; text-align: left; cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.verselyn-results--dashboard .verselyn-result { height: ${DASHBOARD_ROW_HEIGHT}px; }
 .verselyn-result:hover { background-color: rgba(0, 0, 0, 0.04); }
 .verselyn-result:focus-visible { outline: none; background-color: rgba(0, 0, 0, 0.12); }
 .verselyn-result:active { background-color: rgba(0, 0, 0, 0.1); }
@@ -27,20 +35,14 @@ const ROW_CSS = `
 .verselyn-result__subtitle { margin: 0 0 4px; font-size: 0.875rem; line-height: 1.43; letter-spacing: 0.01071em; opacity: 0.6; }
 `;
 
-export function SearchResultRow({
-  result,
-  height,
-}: {
-  result: SearchResult;
-  height?: number;
-}): ReactNode {
+/** One found screen; a dashboard's list sets its rows' height. */
+export function SearchResultRow({ result }: { result: SearchResult }): ReactNode {
   const context = useViewContext();
   const screen = result.screen;
   return (
     <button
       type="button"
       className="verselyn-result"
-      style={{ height, flex: "none" }}
       onClick={() => void NavigationService.instance.openScreenFromContext(context, screen)}
     >
       <span className="verselyn-result__title">{resultTitle(screen.title)}</span>
@@ -80,20 +82,15 @@ function blurFocus() {
  */
 function useLoadingShown(loading: boolean): boolean {
   const [late, setLate] = useState(false);
+  // reset only when set: a needless update would render the view again after the keystroke's frame
+  if (!loading && late) setLate(false);
   useEffect(() => {
-    if (!loading) {
-      setLate(false);
-      return;
-    }
+    if (!loading) return;
     const timer = setTimeout(() => setLate(true), 0);
     return () => clearTimeout(timer);
   }, [loading]);
   return loading && late;
 }
-
-/** The height of a dashboard row; a screen-frame row is at least `MIN_ROW_HEIGHT` high. */
-export const DASHBOARD_ROW_HEIGHT = 80;
-export const MIN_ROW_HEIGHT = 48;
 
 /**
  * How many rows of `rowHeight` can be in sight, counted from the top of the
@@ -107,9 +104,9 @@ function rowsInSight(box: HTMLElement | null, list: HTMLElement | null, rowHeigh
 }
 
 /**
- * How many of `results` to list: first the rows in sight, so the keystroke's
- * frame lays out no more than it shows, then, once that frame is painted, all
- * of them below those, in the same order.
+ * How many of `results` to list: first the rows in sight (all of a list shorter
+ * than the window), so the keystroke's frame lays out little more than it
+ * shows, then, once that frame is painted, all of them below those, in the same order.
  */
 function useRowsShown(
   results: readonly SearchResult[],
@@ -118,7 +115,9 @@ function useRowsShown(
   list: RefObject<HTMLElement | null>,
 ): number {
   const [whole, setWhole] = useState<readonly SearchResult[] | null>(null);
-  const complete = whole === results;
+  // a list that fits the window from its top is listed whole, without measuring:
+  // a measure here would lay the page out once more before the keystroke's frame
+  const complete = whole === results || results.length < window.innerHeight / rowHeight;
   const inSight = complete ? results.length : rowsInSight(box.current, list.current, rowHeight);
   const partial = inSight < results.length;
   useEffect(() => {
@@ -163,23 +162,12 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
       <ul
         ref={list}
         aria-label="Search results"
-        style={{
-          listStyle: "none",
-          margin: 0,
-          display: "flex",
-          flexDirection: "column",
-          padding: variant === "frame" ? "8px 0" : 0,
-          overflowY: variant === "frame" ? "auto" : undefined,
-          height: variant === "frame" ? "100%" : undefined,
-        }}
+        className={`verselyn-results verselyn-results--${variant}`}
       >
         {first}
         {state.results.slice(0, shown).map((r) => (
           <li key={r.screen.routeId}>
-            <SearchResultRow
-              result={r}
-              height={variant === "dashboard" ? DASHBOARD_ROW_HEIGHT : undefined}
-            />
+            <SearchResultRow result={r} />
           </li>
         ))}
       </ul>

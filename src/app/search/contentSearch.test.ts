@@ -9,7 +9,7 @@ import {
   buildKeywordIndex,
   KEY_HEAD,
   MATCHER_OPTIONS,
-  prepareFirstKeystroke,
+  prepareContentSearch,
   SHORT_QUERY,
   searchContent,
   searchContentNow,
@@ -177,67 +177,84 @@ describe("the matcher", () => {
   });
 });
 
-describe("answers worked out ahead of the first keystroke", () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+describe("one-character queries", () => {
+  afterEach(() => vi.restoreAllMocks());
 
-  // a list of its own, so that no other test has prepared its index
-  const freshProject = () => {
-    const config = buildAppConfiguration();
-    const entries = [...config.screenEntries];
-    return { entries, ctx: contextOf({ ...config, screenEntries: entries }) };
-  };
-  const ids = (found: readonly { screen: ScreenDescription }[]) =>
-    found.map((r) => r.screen.routeId);
-
-  it("equal fresh answers for every one-character query, and spare the keystroke the matching", () => {
-    vi.useFakeTimers();
-    const { entries, ctx } = freshProject();
-    const fresh = buildKeywordIndex(entries);
+  it("answer every character of the project as the matcher does, without running it", () => {
+    const project = buildAppConfiguration().screenEntries.map((e) => e.screen);
+    const index = buildKeywordIndex(project.map((s) => entry(s)));
     const chars = new Set<string>([..."abcdefghijklmnopqrstuvwxyz0123456789"]);
-    for (const key of fresh.keys) for (const c of key) chars.add(c);
-    const queries = [...chars].flatMap((c) => [c, c.toUpperCase()]).filter((q) => q.length === 1);
-    const expected = queries.map((q) => ids(searchIndex(fresh, q)));
+    for (const key of index.keys) for (const c of key) chars.add(c);
+    const queries = [...chars]
+      .flatMap((c) => [c, c.toUpperCase()])
+      .filter((q) => q.length === 1 && q.toLowerCase().length === 1 && q.trim() !== "");
+    const expected = queries.map((q) => reference(project, q));
     expect(expected.filter((answer) => answer.length > 0).length).toBeGreaterThan(20);
 
-    prepareFirstKeystroke(entries);
-    vi.runAllTimers();
     const matching = vi.spyOn(Fuse.prototype, "search");
     queries.forEach((q, i) => {
-      expect(ids(searchContentNow(q, ctx)), JSON.stringify(q)).toEqual(expected[i]);
+      expect(
+        searchIndex(index, q).map((r) => r.screen.routeId),
+        JSON.stringify(q),
+      ).toEqual(expected[i]);
     });
     expect(matching).not.toHaveBeenCalled();
-    // characters the content lacks, or whose lower case is longer, are matched afresh
-    for (const q of [..."-.[]()İ"])
-      expect(ids(searchContentNow(q, ctx)), q).toEqual(ids(searchIndex(fresh, q)));
   });
 
-  it("stop when cancelled, before or between slices", () => {
-    vi.useFakeTimers();
-    const matching = vi.spyOn(Fuse.prototype, "search");
-    const early = freshProject();
-    prepareFirstKeystroke(early.entries)();
-    vi.runAllTimers();
-    expect(matching).not.toHaveBeenCalled();
-    expect(ids(searchContentNow("g", early.ctx))).toEqual(
-      ids(searchIndex(buildKeywordIndex(early.entries), "g")),
-    );
+  // first positions on both sides of the threshold, repeats, ties, a key that is the
+  // character alone, a blank key, and characters whose lower case is longer
+  it("rank and cut off as the matcher does where it is subtle", () => {
+    const keys = [
+      `${"a".repeat(61)}x`,
+      `${"a".repeat(60)}x`,
+      "bx x",
+      "xylophone",
+      "  X marks  ",
+      "x",
+      "   ",
+      "\u0130stanbul x",
+      `${"a".repeat(59)}xx`,
+    ];
+    const screens = keys.map((k, i) => withKeywords(page(`/htmlarchive_${i}_k`), [k]));
+    for (const q of ["x", "X", "a", "s", "i", "\u0130", " ", "\t", "k", "q"]) {
+      expect(answers(screens, q), JSON.stringify(q)).toEqual(reference(screens, q));
+    }
+    expect(answers(screens, "x").slice(0, 3)).toEqual([
+      "/htmlarchive_5_k",
+      "/htmlarchive_3_k",
+      "/htmlarchive_4_k",
+    ]);
+  });
 
-    const late = freshProject();
-    const stop = prepareFirstKeystroke(late.entries);
-    vi.advanceTimersToNextTimer();
-    stop();
-    expect(vi.getTimerCount()).toBe(0);
+  it("leave the matcher to be made ready in idle time, once, unless cancelled", () => {
+    vi.useFakeTimers();
+    try {
+      const config = buildAppConfiguration();
+      const entries = [...config.screenEntries];
+      const ctx = contextOf({ ...config, screenEntries: entries });
+      searchContentNow("g", ctx);
+      const matching = vi.spyOn(Fuse.prototype, "search");
+      prepareContentSearch(entries)();
+      vi.runAllTimers();
+      expect(matching).not.toHaveBeenCalled();
+      prepareContentSearch(entries);
+      prepareContentSearch(entries);
+      vi.runAllTimers();
+      expect(matching).toHaveBeenCalledTimes(1);
+      prepareContentSearch(entries);
+      vi.runAllTimers();
+      expect(matching).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("leave the list on the latest query while typing on and back", async () => {
-    vi.useFakeTimers();
-    const { entries, ctx } = freshProject();
-    prepareFirstKeystroke(entries);
-    vi.runAllTimers();
-    const fresh = buildKeywordIndex(entries);
+    const config = buildAppConfiguration();
+    const ctx = contextOf(config);
+    const fresh = buildKeywordIndex(config.screenEntries);
+    const ids = (found: readonly { screen: ScreenDescription }[]) =>
+      found.map((r) => r.screen.routeId);
     const holder = new SearchQueryHolder({ search: searchContentNow });
     for (const q of ["g", "ge", "g", "G", "", "e", "ex", "e"]) {
       await holder.runQuery(q, ctx);

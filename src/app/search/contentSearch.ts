@@ -51,12 +51,12 @@ export interface KeywordIndex {
   /** Keys in first-use order, each with its distinct screens in entry order. */
   readonly groups: ReadonlyMap<string, readonly ScreenDescription[]>;
   readonly keys: readonly string[];
+  /** The trimmed keys in lower case, as the matcher compares them. */
+  readonly lowerKeys: readonly string[];
   /** Matches the keys' first `KEY_HEAD` characters: the same answer for a short query, much less to read. */
-  readonly heads: Fuse<string>;
+  readonly heads: () => Fuse<string>;
   /** Matches the whole keys; built on the first long query. */
   readonly matcher: () => Fuse<string>;
-  /** Answers to one-character queries worked out before they are asked, by the query in lower case. */
-  readonly ahead: Map<string, readonly SearchResult[]>;
 }
 
 /** Groups the screens that have keywords by their joined keyword text. */
@@ -74,18 +74,24 @@ export function buildKeywordIndex(entries: readonly ScreenEntry[]): KeywordIndex
   }
   const keys = [...groups.keys()];
   const trimmed = keys.map((k) => k.trim());
-  const heads = new Fuse(
-    trimmed.map((k) => k.substring(0, KEY_HEAD)),
-    MATCHER_OPTIONS,
-  );
-  // the matcher's code runs once here, not on the first keystroke
-  heads.search("a");
+  let heads: Fuse<string> | undefined;
   let whole: Fuse<string> | undefined;
-  const matcher = () => {
-    whole ??= new Fuse(trimmed, MATCHER_OPTIONS);
-    return whole;
+  return {
+    groups,
+    keys,
+    lowerKeys: trimmed.map((k) => k.toLowerCase()),
+    heads: () => {
+      heads ??= new Fuse(
+        trimmed.map((k) => k.substring(0, KEY_HEAD)),
+        MATCHER_OPTIONS,
+      );
+      return heads;
+    },
+    matcher: () => {
+      whole ??= new Fuse(trimmed, MATCHER_OPTIONS);
+      return whole;
+    },
   };
-  return { groups, keys, heads, matcher, ahead: new Map() };
 }
 
 // The entry list of a configuration never changes, so its index is built once.
@@ -100,80 +106,71 @@ function indexFor(entries: readonly ScreenEntry[]): KeywordIndex {
   return index;
 }
 
-/** Builds the entry list's index ahead of the first query, in idle time. */
+// A first query of one character builds the index but not its matcher.
+const prepared = new WeakSet<readonly ScreenEntry[]>();
+
+/**
+ * Builds the entry list's index and its matcher ahead of the first query, in
+ * idle time; answers a cancel function.
+ */
 export function prepareContentSearch(entries: readonly ScreenEntry[]): () => void {
-  if (indexes.has(entries)) return () => {};
-  return onIdle(() => void indexFor(entries), 500);
+  if (prepared.has(entries)) return () => {};
+  return onIdle(() => {
+    if (prepared.has(entries)) return;
+    prepared.add(entries);
+    // the matcher's code runs once here, not on the first keystroke of two characters
+    indexFor(entries).heads().search("a");
+  }, 500);
 }
 
 /** The answer of one index to a query: screens of the matching keys, best key first. */
 export function searchIndex(index: KeywordIndex, query: string): SearchResult[] {
-  if (query.length === 1) {
-    const known = index.ahead.get(query.toLowerCase());
-    if (known) return [...known];
-  }
-  return matchIndex(index, query);
-}
-
-function matchIndex(index: KeywordIndex, query: string): SearchResult[] {
   if (query === "" || index.keys.length === 0) return [];
-  const matcher = query.length <= SHORT_QUERY ? index.heads : index.matcher();
+  const hits = matchOneCharacter(index, query) ?? matchKeys(index, query);
   const found: SearchResult[] = [];
-  for (const hit of matcher.search(query)) {
-    for (const screen of index.groups.get(index.keys[hit.refIndex]) ?? []) {
+  for (const i of hits) {
+    for (const screen of index.groups.get(index.keys[i]) ?? []) {
       found.push(new SearchResult(screen));
     }
   }
   return found;
 }
 
-/**
- * The one-character queries a first keystroke is likely to make: every
- * character of the keys, then the letters and digits they lack. The matcher
- * ignores case, so one answer serves both cases of a letter.
- */
-function firstKeystrokes(index: KeywordIndex): string[] {
-  const chars = new Set<string>();
-  for (const key of index.keys) for (const c of key.toLowerCase()) chars.add(c);
-  for (const c of "abcdefghijklmnopqrstuvwxyz0123456789") chars.add(c);
-  return [...chars].filter((c) => c.length === 1);
+/** The indexes of the keys that match, best first, by the matcher. */
+function matchKeys(index: KeywordIndex, query: string): number[] {
+  const matcher = query.length <= SHORT_QUERY ? index.heads() : index.matcher();
+  return matcher.search(query).map((hit) => hit.refIndex);
 }
 
-/** Wall time one idle slice may take: a keystroke that comes in meanwhile waits no longer. */
-const SLICE_MS = 4;
-
 /**
- * Works out, in short idle slices, the answers to the one-character queries
- * of the entry list (the index first, if it is not built yet), so that a
- * first keystroke finds its answer without running the matcher. Answers a
- * cancel function.
+ * The matcher's answer to a query of one character, worked out without it,
+ * so that a first keystroke costs next to nothing. One character matches a key
+ * only where it occurs in it, so with the expected location at the start the
+ * key's score is its first position divided by the distance (0.001 at the
+ * least, 0 for a key that is that character alone), and it matches while that
+ * stays within the threshold; equal scores keep the keys' order. Answers
+ * undefined for what the matcher treats apart: blank queries, and characters
+ * whose lower case is longer.
  */
-export function prepareFirstKeystroke(entries: readonly ScreenEntry[]): () => void {
-  let pending: string[] | undefined;
-  const step = (): boolean => {
-    const index = indexFor(entries);
-    pending ??= firstKeystrokes(index).filter((c) => !index.ahead.has(c));
-    const query = pending.shift();
-    if (query !== undefined) index.ahead.set(query, matchIndex(index, query));
-    return pending.length > 0;
-  };
-  return inIdleSlices(step);
-}
-
-/** Runs `step` while it answers true, a few milliseconds at a time when the page is idle. */
-function inIdleSlices(step: () => boolean): () => void {
-  let cancel = () => {};
-  const slice = () => {
-    const until = performance.now() + SLICE_MS;
-    while (step()) {
-      if (performance.now() >= until) {
-        cancel = onIdle(slice);
-        return;
-      }
+function matchOneCharacter(index: KeywordIndex, query: string): number[] | undefined {
+  const pattern = query.toLowerCase();
+  if (pattern.length !== 1 || query.trim() === "") return undefined;
+  const scored: { key: number; score: number }[] = [];
+  index.lowerKeys.forEach((text, key) => {
+    // the matcher leaves blank keys out
+    if (text === "") return;
+    if (text === pattern) {
+      scored.push({ key, score: 0 });
+      return;
     }
-  };
-  cancel = onIdle(slice);
-  return () => cancel();
+    const at = text.indexOf(pattern);
+    if (at < 0) return;
+    const score = at / MATCHER_OPTIONS.distance;
+    if (score <= MATCHER_OPTIONS.threshold) scored.push({ key, score: Math.max(0.001, score) });
+  });
+  // a stable sort: equal scores stay in key order
+  scored.sort((a, b) => a.score - b.score);
+  return scored.map((s) => s.key);
 }
 
 /** The screens whose keywords match the query, answered at once from the configuration's index. */
