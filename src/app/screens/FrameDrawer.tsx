@@ -1,6 +1,12 @@
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { afterPaint } from "../afterPaint";
-import { useFirstPaintDone } from "../dashboard/firstPaint";
 import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration } from "../root/contexts";
 import { deferredView } from "./deferredView";
@@ -35,6 +41,30 @@ export function useInertBehindDrawer(
 }
 
 /**
+ * True once the page's first frame is on screen and the drawer's chunk is there.
+ * Not a transition: those wait for every other transition of the page (the
+ * pages built ahead), which can hold the drawer back past the first tap on it.
+ */
+function useDrawerReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterPaint(() => {
+      DeferredDrawerPanel.preload().then(
+        () => live && setReady(true),
+        // the tap that opens it loads it again, or reports the failure
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return ready;
+}
+
+/**
  * The frame's navigation drawer and its open state, kept here so that opening
  * and closing it restyles and re-renders nothing of the screen behind but the
  * `behind` layers turning inert. `opener` receives the function that opens it.
@@ -53,7 +83,7 @@ export function FrameDrawer({
   // the drawer stays mounted once there (opened before the page's first frame
   // was done, it still slides out and gives the focus back); its long list need
   // not hold up that frame
-  const painted = useFirstPaintDone();
+  const painted = useDrawerReady();
   const [built, setBuilt] = useState(false);
   if (open && !built) setBuilt(true);
   const show = useCallback(() => setOpen(true), []);
