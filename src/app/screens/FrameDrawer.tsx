@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { afterPaint } from "../afterPaint";
 import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration } from "../root/contexts";
@@ -42,8 +43,9 @@ export function useInertBehindDrawer(
 
 /**
  * True once the page's first frame is on screen and the drawer's chunk is there.
- * Not a transition: those wait for every other transition of the page (the
- * pages built ahead), which can hold the drawer back past the first tap on it.
+ * Built at once then, in one go: as a transition, or even as a plain update, it
+ * waited behind the page's other work (the pages built ahead) for seconds,
+ * until the tap that opened it had to build it.
  */
 function useDrawerReady(): boolean {
   const [ready, setReady] = useState(false);
@@ -51,7 +53,7 @@ function useDrawerReady(): boolean {
     let live = true;
     const cancel = afterPaint(() => {
       DeferredDrawerPanel.preload().then(
-        () => live && setReady(true),
+        () => live && flushSync(() => setReady(true)),
         // the tap that opens it loads it again, or reports the failure
         () => {},
       );

@@ -1,6 +1,8 @@
 import { type CSSProperties, memo, type ReactNode } from "react";
+import { iconFontFace } from "../../platform/fonts";
 import { RIPPLE_CSS, rippleHandlers } from "../dashboard/items/ripple";
 import type { DrawerDivider, DrawerEntry, DrawerItem, DrawerMenu } from "../model/drawer";
+import type { IconGlyph } from "../model/styles";
 import { cssColour, type VisualTheme } from "../model/styles";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
@@ -9,7 +11,7 @@ import { withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { actionHoverColour, typographyFor } from "../theme/themeValues";
 import { ABOUT_ROUTE } from "./actions";
-import { Glyph, INFO_GLYPH } from "./Glyph";
+import { glyphText, INFO_GLYPH } from "./Glyph";
 
 // The library's list rows, as native buttons with static CSS: the drawer's rows
 // add no styles of their own, take a few elements each and no per-row state.
@@ -30,6 +32,7 @@ const ROWS_CSS = `
 @media (hover: none) { .verselyn-drawer-item:hover { background-color: transparent; } }
 .verselyn-drawer-item:focus-visible { background-color: var(--verselyn-drawer-focus); }
 .verselyn-drawer-icon { min-width: var(--verselyn-drawer-icon-width); color: var(--verselyn-drawer-icon-colour); flex-shrink: 0; display: inline-flex; }
+.verselyn-drawer-glyph { display: inline-block; width: var(--verselyn-drawer-icon-size); height: var(--verselyn-drawer-icon-size); font-style: normal; font-size: var(--verselyn-drawer-icon-size); line-height: 1; text-align: center; letter-spacing: normal; text-transform: none; white-space: nowrap; overflow: hidden; font-feature-settings: "liga"; -webkit-font-smoothing: antialiased; }
 .verselyn-drawer-text { display: block; flex: 1 1 auto; min-width: 0; margin: 4px 0; }
 ${RIPPLE_CSS}`;
 
@@ -50,9 +53,28 @@ function listStyle(theme: VisualTheme, iconColour: string): CSSProperties {
     "--verselyn-drawer-hover": actionHoverColour(theme),
     "--verselyn-drawer-focus":
       theme.brightness === "dark" ? "rgba(255, 255, 255, 0.12)" : "rgba(0, 0, 0, 0.12)",
+    "--verselyn-drawer-icon-size": `${theme.iconStyle.size}px`,
     "--verselyn-drawer-icon-width": `${theme.iconStyle.size + 5 + 16}px`,
     "--verselyn-drawer-icon-colour": iconColour,
   } as CSSProperties;
+}
+
+/** The app's glyph, drawn as a row's icon with the list's static CSS: a row sets three properties, not fourteen. */
+function RowGlyph({ glyph, opacity }: { glyph: IconGlyph; opacity?: number }): ReactNode {
+  const face = iconFontFace(glyph);
+  return (
+    <span
+      aria-hidden="true"
+      className={
+        glyph.matchTextDirection
+          ? "verselyn-drawer-glyph verselyn-glyph--mirror"
+          : "verselyn-drawer-glyph"
+      }
+      style={{ fontFamily: face.fontFamily, fontWeight: face.fontWeight, opacity }}
+    >
+      {glyphText(glyph)}
+    </span>
+  );
 }
 
 function Row({
@@ -88,7 +110,7 @@ function EntryRow({ entry, later }: { entry: DrawerEntry; later: boolean }): Rea
   const icon = useVisualTheme().iconStyle;
   return (
     <Row
-      icon={<Glyph glyph={entry.screen.icon} size={icon.size} opacity={icon.opacity} />}
+      icon={<RowGlyph glyph={entry.screen.icon} opacity={icon.opacity} />}
       title={entry.screen.title}
       later={later}
       onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
@@ -121,10 +143,9 @@ function DividerRow({ divider }: { divider: DrawerDivider }): ReactNode {
 
 function AboutRow(): ReactNode {
   const context = useViewContext();
-  const size = useVisualTheme().iconStyle.size;
   return (
     <Row
-      icon={<Glyph glyph={INFO_GLYPH} size={size} />}
+      icon={<RowGlyph glyph={INFO_GLYPH} />}
       title="About"
       onClick={() => {
         context.navigator.pop();
