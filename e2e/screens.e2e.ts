@@ -127,6 +127,20 @@ describe("navigation drawer", () => {
       await page.keyboard.press(key);
       expect(await inDrawer()).toBe(true);
     }
+    // the list's last row, out of sight and not yet rendered, is reached and scrolled to
+    await dialog.getByRole("button", { name: "About" }).focus();
+    await page.keyboard.press("Shift+Tab");
+    const last = dialog.getByRole("button", { name: "Z.", exact: true });
+    expect(await last.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect
+      .poll(() =>
+        last.evaluate((el) => {
+          const row = el.getBoundingClientRect();
+          const list = el.closest("ul")!.getBoundingClientRect();
+          return row.height > 0 && row.top >= list.top && row.bottom <= list.bottom + 1;
+        }),
+      )
+      .toBe(true);
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "hidden" });
     expect(await menu.evaluate((el) => el === document.activeElement)).toBe(true);

@@ -10,7 +10,6 @@ import {
 import { afterPaint } from "../afterPaint";
 import type { DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
-import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { type DragSettle, DrawerDrag, SWIPE_AREA_WIDTH } from "./drawerDrag";
 import { NavigationDrawerView } from "./NavigationDrawer";
@@ -234,14 +233,7 @@ export function DrawerPanel({
   const backdrop = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   // the same element on every render: opening re-renders nothing inside the panel
-  const rows = useMemo(
-    () => (
-      <LibraryThemeProvider>
-        <NavigationDrawerView menu={menu} />
-      </LibraryThemeProvider>
-    ),
-    [menu],
-  );
+  const rows = useMemo(() => <NavigationDrawerView menu={menu} />, [menu]);
   useDrawerFocus(open, root, panel);
   useDrawerDrag({
     open,

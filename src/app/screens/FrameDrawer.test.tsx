@@ -163,10 +163,26 @@ describe("the frame's drawer", () => {
     expect(screen.getByRole("dialog").contains(document.activeElement)).toBe(true);
   });
 
-  it("a tap on a row closes the drawer and opens its screen once", async () => {
+  it.each<[string, (row: HTMLElement) => Promise<void>]>([
+    ["a tap", (row) => userEvent.click(row)],
+    [
+      "Enter",
+      async (row) => {
+        row.focus();
+        await userEvent.keyboard("{Enter}");
+      },
+    ],
+    [
+      "Space",
+      async (row) => {
+        row.focus();
+        await userEvent.keyboard(" ");
+      },
+    ],
+  ])("%s on a row closes the drawer and opens its screen once", async (_, activate) => {
     const nav = renderHome();
     const drawer = await openDrawer();
-    await userEvent.click(within(drawer).getByRole("button", { name: "Target page" }));
+    await activate(within(drawer).getByRole("button", { name: "Target page" }));
     await waitFor(() =>
       expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, target.routeId]),
     );

@@ -1,6 +1,13 @@
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import { afterPaint } from "../afterPaint";
-import { useFirstPaintDone } from "../dashboard/firstPaint";
 import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration } from "../root/contexts";
 import { deferredView } from "./deferredView";
@@ -35,6 +42,31 @@ export function useInertBehindDrawer(
 }
 
 /**
+ * True once the page's first frame is on screen and the drawer's chunk is there.
+ * Built at once then, in one go: as a transition, or even as a plain update, it
+ * waited behind the page's other work (the pages built ahead) for seconds,
+ * until the tap that opened it had to build it.
+ */
+function useDrawerReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterPaint(() => {
+      DeferredDrawerPanel.preload().then(
+        () => live && flushSync(() => setReady(true)),
+        // the tap that opens it loads it again, or reports the failure
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return ready;
+}
+
+/**
  * The frame's navigation drawer and its open state, kept here so that opening
  * and closing it restyles and re-renders nothing of the screen behind but the
  * `behind` layers turning inert. `opener` receives the function that opens it.
@@ -53,7 +85,7 @@ export function FrameDrawer({
   // the drawer stays mounted once there (opened before the page's first frame
   // was done, it still slides out and gives the focus back); its long list need
   // not hold up that frame
-  const painted = useFirstPaintDone();
+  const painted = useDrawerReady();
   const [built, setBuilt] = useState(false);
   if (open && !built) setBuilt(true);
   const show = useCallback(() => setOpen(true), []);

@@ -1,51 +1,120 @@
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import { memo, type ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode } from "react";
+import { iconFontFace } from "../../platform/fonts";
+import { RIPPLE_CSS, rippleHandlers } from "../dashboard/items/ripple";
 import type { DrawerDivider, DrawerEntry, DrawerItem, DrawerMenu } from "../model/drawer";
-import { cssColour } from "../model/styles";
+import type { IconGlyph } from "../model/styles";
+import { cssColour, type VisualTheme } from "../model/styles";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
 import { textStyleCss } from "../theme/css";
 import { withAlpha } from "../theme/muiTheme";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import { actionHoverColour, typographyFor } from "../theme/themeValues";
 import { ABOUT_ROUTE } from "./actions";
-import { Glyph, INFO_GLYPH } from "./Glyph";
+import { glyphText, INFO_GLYPH } from "./Glyph";
 
-const SCROLLBAR_CSS = `
-.verselyn-drawer-list { overflow-y: scroll; scrollbar-width: thin; scrollbar-color: rgba(255,255,255,0.6) transparent; }
+// The library's list rows, as native buttons with static CSS: the drawer's rows
+// add no styles of their own, take a few elements each and no per-row state.
+// The theme's parts come in as custom properties of the list.
+const ROWS_CSS = `
+.verselyn-drawer-list, .verselyn-drawer-about { list-style: none; margin: 0; position: relative; }
+.verselyn-drawer-list { flex: 1 1 0; min-height: 0; padding: 8px 0; overflow-y: scroll; scrollbar-width: thin; scrollbar-color: rgba(255,255,255,0.6) transparent; }
 .verselyn-drawer-list::-webkit-scrollbar { width: 6px; }
 .verselyn-drawer-list::-webkit-scrollbar-thumb { background: rgba(255,255,255,0.6); border-radius: 3px; }
 .verselyn-drawer-list::-webkit-scrollbar-track { background: transparent; }
-`;
-
-// rows scrolled out of the list skip style, layout and paint; a row is 48 px tall
-const ROW_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 48px" } as const;
+.verselyn-drawer-about { flex: none; padding: 0; }
+.verselyn-drawer-row { display: flex; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; width: 100%; box-sizing: border-box; text-align: left; }
+.verselyn-drawer-row--later { content-visibility: auto; contain-intrinsic-size: auto 48px; }
+.verselyn-drawer-item { -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; appearance: none; color: inherit; font: inherit; letter-spacing: inherit; word-spacing: inherit; text-transform: inherit; text-indent: inherit; text-shadow: inherit; display: flex; flex-grow: 1; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; min-width: 0; box-sizing: border-box; text-align: left; padding: 8px 16px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
+.verselyn-drawer-item::-moz-focus-inner { border-style: none; }
+@media print { .verselyn-drawer-item { print-color-adjust: exact; } }
+.verselyn-drawer-item:hover { text-decoration: none; background-color: var(--verselyn-drawer-hover); }
+@media (hover: none) { .verselyn-drawer-item:hover { background-color: transparent; } }
+.verselyn-drawer-item:focus-visible { background-color: var(--verselyn-drawer-focus); }
+.verselyn-drawer-icon { min-width: var(--verselyn-drawer-icon-width); color: var(--verselyn-drawer-icon-colour); flex-shrink: 0; display: inline-flex; }
+.verselyn-drawer-glyph { display: inline-block; width: var(--verselyn-drawer-icon-size); height: var(--verselyn-drawer-icon-size); font-style: normal; font-size: var(--verselyn-drawer-icon-size); line-height: 1; text-align: center; letter-spacing: normal; text-transform: none; white-space: nowrap; overflow: hidden; font-feature-settings: "liga"; -webkit-font-smoothing: antialiased; }
+.verselyn-drawer-text { display: block; flex: 1 1 auto; min-width: 0; margin: 4px 0; }
+${RIPPLE_CSS}`;
 
 /**
  * At least the rows a tall phone shows at once. They are laid out while the drawer is
- * shut (skipped rows would be laid out only once it slides into sight), so the
- * first frame of its opening only paints them.
+ * shut; the rows after them skip style, layout and paint while out of the list's
+ * sight (a row is 48 px tall).
  */
 const FIRST_ROWS = 20;
 
-function EntryRow({ entry, first }: { entry: DrawerEntry; first: boolean }): ReactNode {
-  const context = useViewContext();
-  const theme = useVisualTheme();
-  const icon = theme.iconStyle;
+// the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse
+const ROW_RIPPLE_HANDLERS = rippleHandlers({ focusRipple: false });
+
+/** The list's text and its rows' fills and icons under the theme, inherited by every row. */
+function listStyle(theme: VisualTheme, iconColour: string): CSSProperties {
+  return {
+    ...typographyFor(theme, "body1"),
+    "--verselyn-drawer-hover": actionHoverColour(theme),
+    "--verselyn-drawer-focus":
+      theme.brightness === "dark" ? "rgba(255, 255, 255, 0.12)" : "rgba(0, 0, 0, 0.12)",
+    "--verselyn-drawer-icon-size": `${theme.iconStyle.size}px`,
+    "--verselyn-drawer-icon-width": `${theme.iconStyle.size + 5 + 16}px`,
+    "--verselyn-drawer-icon-colour": iconColour,
+  } as CSSProperties;
+}
+
+/** The app's glyph, drawn as a row's icon with the list's static CSS: a row sets three properties, not fourteen. */
+function RowGlyph({ glyph, opacity }: { glyph: IconGlyph; opacity?: number }): ReactNode {
+  const face = iconFontFace(glyph);
   return (
-    <ListItem disablePadding style={first ? undefined : ROW_STYLE}>
-      <ListItemButton
-        onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
+    <span
+      aria-hidden="true"
+      className={
+        glyph.matchTextDirection
+          ? "verselyn-drawer-glyph verselyn-glyph--mirror"
+          : "verselyn-drawer-glyph"
+      }
+      style={{ fontFamily: face.fontFamily, fontWeight: face.fontWeight, opacity }}
+    >
+      {glyphText(glyph)}
+    </span>
+  );
+}
+
+function Row({
+  icon,
+  title,
+  later = false,
+  onClick,
+}: {
+  icon: ReactNode;
+  title: string;
+  later?: boolean;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <li
+      className={later ? "verselyn-drawer-row verselyn-drawer-row--later" : "verselyn-drawer-row"}
+    >
+      <button
+        type="button"
+        className="verselyn-drawer-item"
+        onClick={onClick}
+        {...ROW_RIPPLE_HANDLERS}
       >
-        <ListItemIcon style={{ minWidth: icon.size + 5 + 16, color: cssColour(icon.colour) }}>
-          <Glyph glyph={entry.screen.icon} size={icon.size} opacity={icon.opacity} />
-        </ListItemIcon>
-        <ListItemText primary={entry.screen.title} />
-      </ListItemButton>
-    </ListItem>
+        <span className="verselyn-drawer-icon">{icon}</span>
+        <span className="verselyn-drawer-text">{title}</span>
+      </button>
+    </li>
+  );
+}
+
+function EntryRow({ entry, later }: { entry: DrawerEntry; later: boolean }): ReactNode {
+  const context = useViewContext();
+  const icon = useVisualTheme().iconStyle;
+  return (
+    <Row
+      icon={<RowGlyph glyph={entry.screen.icon} opacity={icon.opacity} />}
+      title={entry.screen.title}
+      later={later}
+      onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
+    />
   );
 }
 
@@ -74,24 +143,15 @@ function DividerRow({ divider }: { divider: DrawerDivider }): ReactNode {
 
 function AboutRow(): ReactNode {
   const context = useViewContext();
-  const theme = useVisualTheme();
-  const size = theme.iconStyle.size;
   return (
-    <ListItem disablePadding>
-      <ListItemButton
-        onClick={() => {
-          context.navigator.pop();
-          context.navigator.pushNamed(ABOUT_ROUTE);
-        }}
-      >
-        <ListItemIcon
-          style={{ minWidth: size + 5 + 16, color: cssColour(theme.colourScheme.secondary) }}
-        >
-          <Glyph glyph={INFO_GLYPH} size={size} />
-        </ListItemIcon>
-        <ListItemText primary="About" />
-      </ListItemButton>
-    </ListItem>
+    <Row
+      icon={<RowGlyph glyph={INFO_GLYPH} />}
+      title="About"
+      onClick={() => {
+        context.navigator.pop();
+        context.navigator.pushNamed(ABOUT_ROUTE);
+      }}
+    />
   );
 }
 
@@ -120,7 +180,9 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
       aria-label="Navigation menu"
       style={{ display: "flex", flexDirection: "column", height: "100%", width: "100%" }}
     >
-      <style>{SCROLLBAR_CSS}</style>
+      <style href="verselyn-drawer-rows" precedence="default">
+        {ROWS_CSS}
+      </style>
       <div
         style={{
           flex: "none",
@@ -140,19 +202,19 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
         <div style={textStyleCss(theme.primaryTextTheme.headline)}>{menu.headerTitle}</div>
         <div style={textStyleCss(theme.primaryTextTheme.subhead)}>{menu.headerSubtitle}</div>
       </div>
-      <List
+      <ul
         className="verselyn-drawer-list"
-        style={{ flex: "1 1 0", minHeight: 0 }}
         aria-label="Screens"
+        style={listStyle(theme, cssColour(theme.iconStyle.colour))}
       >
         {keyedItems(menu).map(([key, item], i) =>
           item.itemKind === "entry" ? (
-            <EntryRow key={key} entry={item} first={i < FIRST_ROWS} />
+            <EntryRow key={key} entry={item} later={i >= FIRST_ROWS} />
           ) : (
             <DividerRow key={key} divider={item} />
           ),
         )}
-      </List>
+      </ul>
       <hr
         style={{
           flex: "none",
@@ -162,9 +224,9 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
           backgroundColor: cssColour(scheme.onSurface),
         }}
       />
-      <List style={{ flex: "none", padding: 0 }}>
+      <ul className="verselyn-drawer-about" style={listStyle(theme, cssColour(scheme.secondary))}>
         <AboutRow />
-      </List>
+      </ul>
     </nav>
   );
 });

@@ -192,7 +192,8 @@ describe("navigation drawer", () => {
     // it opens in the screen's column, over a screen that takes no input meanwhile
     expect(drawer.closest(".verselyn-drawer-host")).not.toBeNull();
     const menuButton = topPage().querySelector('[aria-label="Open navigation menu"]');
-    expect(menuButton?.closest("[inert]")).not.toBeNull();
+    // (once the drawer's first frame is painted)
+    await waitFor(() => expect(menuButton?.closest("[inert]")).not.toBeNull());
     fireEvent.click(within(drawer).getByRole("button", { name: "Target page" }));
     await waitFor(() =>
       expect(nav.routes.map((r) => r.name)).toEqual(["/dashboard_1_home", "/htmlarchive_9_target"]),

@@ -196,12 +196,15 @@ type ButtonEvent = { type: string; currentTarget: HTMLElement };
 
 /**
  * A native button's ripple as handlers shared by every button of a kind: a
- * touch ripple on press and, while focused from the keyboard, a pulsing one.
+ * touch ripple on press and, while focused from the keyboard, a pulsing one
+ * (with `focusRipple: false`, only the press ripple: no focus handling at all).
  * No hook, state or closure per button (a dashboard builds dozens at once):
  * the ripple and the focus state live beside the button, made on first use.
  * With `focusClass` the button's class gains it while focused from the keyboard.
  */
-export function rippleHandlers(options: { center?: boolean; focusClass?: string } = {}) {
+export function rippleHandlers(
+  options: { center?: boolean; focusClass?: string; focusRipple?: boolean } = {},
+) {
   const states = new WeakMap<HTMLElement, ButtonRippleState>();
   const stateOf = (element: HTMLElement) => {
     let state = states.get(element);
@@ -213,7 +216,7 @@ export function rippleHandlers(options: { center?: boolean; focusClass?: string 
   };
   const start = (event: ButtonEvent) => stateOf(event.currentTarget).ripple.start(event);
   const stop = (event: ButtonEvent) => stateOf(event.currentTarget).ripple.stop(event);
-  return {
+  const press = {
     onMouseDown: start,
     onMouseUp: stop,
     onMouseLeave: (event: MouseEvent<HTMLButtonElement>) => {
@@ -225,6 +228,10 @@ export function rippleHandlers(options: { center?: boolean; focusClass?: string 
     onTouchStart: start,
     onTouchEnd: stop,
     onTouchMove: stop,
+  };
+  if (options.focusRipple === false) return press;
+  return {
+    ...press,
     onFocus: (event: FocusEvent<HTMLButtonElement>) => {
       const state = stateOf(event.currentTarget);
       if (state.focusVisible || !isFocusVisible(event.target)) return;
