@@ -13,7 +13,7 @@ import { AppConfigurationContext } from "../root/contexts";
 import { CANCEL_GLYPH, Glyph, SEARCH_GLYPH } from "../screens/Glyph";
 import { ToolbarButton } from "../screens/ToolbarButton";
 import { useHolderState } from "../state/useHolder";
-import { opaque, withAlpha } from "../theme/muiTheme";
+import { opaque, withAlpha } from "../theme/colours";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { prepareContentSearch } from "./contentSearch";
 import { useSearchBarHolder } from "./contexts";

@@ -3,9 +3,6 @@ import { cssColour, type TextRole, type VisualTheme } from "../model/styles";
 import { appBarColour, opaque, withAlpha } from "./colours";
 import { BASE_FONT_FAMILY, TYPOGRAPHY_VARIANTS, textColour, variantCss } from "./themeValues";
 
-// the colour helpers live apart, so that using them loads nothing of the UI library
-export { appBarColour, opaque, withAlpha } from "./colours";
-
 /** The UI library's theme for a visual theme of the project. */
 export function toMuiTheme(theme: VisualTheme): Theme {
   const scheme = theme.colourScheme;
