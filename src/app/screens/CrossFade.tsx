@@ -31,8 +31,9 @@ function useInertLayers(showSecond: boolean) {
   return { first, second };
 }
 
-// Static rules, switched by attributes: a switch sets two attributes rather than
-// a handful of inline styles on each layer. The incoming layer starts half
+// Static rules, switched by attributes and added to the document once for every
+// cross-fade: a switch sets two attributes rather than a handful of inline
+// styles on each layer. The incoming layer starts half
 // opaque rather than at 0, so the first frame after the switch already shows it.
 const FADE_CSS = `
 @keyframes verselyn-fade-in { from { opacity: 0.5; } to { opacity: 1; } }
@@ -86,7 +87,9 @@ export function CrossFade({
         overflow: layout === "fill" ? "hidden" : undefined,
       }}
     >
-      <style>{FADE_CSS}</style>
+      <style href="verselyn-fade" precedence="default">
+        {FADE_CSS}
+      </style>
       <div
         ref={refs.first}
         className="verselyn-fade-layer"

@@ -22,7 +22,7 @@ export const MIN_ROW_HEIGHT = 48;
 
 // Rows are plain elements with static CSS: a keystroke builds no styled
 // component, sets no inline style and animates nothing, so the new list shows
-// in the frame it is drawn.
+// in the frame it is drawn. The rules are added to the document once, for every list.
 const ROW_CSS = `
 .verselyn-results { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; }
 .verselyn-results--frame { padding: 8px 0; overflow-y: auto; height: 100%; }
@@ -175,7 +175,9 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
   }
   return (
     <div ref={box} data-testid="search-results" style={{ height: "100%" }} onClick={blurFocus}>
-      <style>{ROW_CSS}</style>
+      <style href="verselyn-results" precedence="default">
+        {ROW_CSS}
+      </style>
       {content}
     </div>
   );
