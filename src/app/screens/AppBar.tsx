@@ -44,6 +44,9 @@ export function AppBarStyles(): ReactNode {
   );
 }
 
+/** How long after a bar's first paint its library widgets are asked for at the latest. */
+const LIBRARY_WIDGETS_WAIT_MS = 300;
+
 /** Top system inset (status bar); the web view of the app starts below it. */
 export const STATUS_BAR_INSET = 0;
 
@@ -158,8 +161,9 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   const titleCss = textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
   const barIcon = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   // the search field, its results and the overflow menu come on demand: have
-  // them here before the first tap that needs them
-  useEffect(() => whenIdle(preloadLibraryWidgets), []);
+  // them here before the first tap that needs them, even while the page's
+  // other work after its first paint leaves no idle time
+  useEffect(() => whenIdle(preloadLibraryWidgets, LIBRARY_WIDGETS_WAIT_MS), []);
   return (
     <header
       className="verselyn-app-bar"
