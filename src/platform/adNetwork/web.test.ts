@@ -47,6 +47,32 @@ describe("test-ad network", () => {
     expect(document.querySelector('[aria-label="Test ad"]')).toBeNull();
   });
 
+  it("lays a loaded interstitial out once unseen before it is shown, and not after it is disposed", async () => {
+    const attached: string[] = [];
+    const append = document.body.append.bind(document.body);
+    const spy = vi.spyOn(document.body, "append").mockImplementation((...nodes) => {
+      for (const n of nodes)
+        if (n instanceof HTMLElement) attached.push(n.style.visibility || "shown");
+      append(...nodes);
+    });
+    try {
+      const ad = (await loadInterstitial()) as InterstitialAd;
+      await vi.waitFor(() => expect(attached).toEqual(["hidden"]));
+      // taken away again in the same task: no frame ever sees it
+      expect(document.querySelector('[aria-label="Test ad"]')).toBeNull();
+
+      ad.show();
+      expect(screen.getByRole("dialog", { name: "Test ad" }).style.visibility).toBe("");
+
+      const disposed = (await loadInterstitial()) as InterstitialAd;
+      disposed.dispose();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(attached).toEqual(["hidden", "shown"]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("fails loads of the kinds it is told to", async () => {
     expect(await loadInterstitial("interstitial")).toMatchObject({ code: 3 });
     const network = createTestAdNetwork({ failing: parseFailingKinds("all"), loadDelayMs: 0 });

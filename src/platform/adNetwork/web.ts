@@ -1,4 +1,4 @@
-import { afterPaint } from "../../app/afterPaint";
+import { afterPaint, whenIdle } from "../../app/afterPaint";
 import type {
   AdapterStatus,
   AdError,
@@ -63,6 +63,67 @@ function badge(doc: Document): HTMLElement {
   );
 }
 
+interface InterstitialView {
+  readonly overlay: HTMLElement;
+  readonly close: HTMLButtonElement;
+}
+
+function interstitialView(doc: Document, onClose: () => void): InterstitialView {
+  const overlay = el(doc, "div", {
+    position: "fixed",
+    inset: "0",
+    zIndex: "2000",
+    background: "#263238",
+    color: "#fff",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "16px",
+    font: "16px sans-serif",
+    // its own layout and paint: the page beneath is not laid out again
+    contain: "strict",
+  });
+  overlay.setAttribute("role", "dialog");
+  overlay.setAttribute("aria-modal", "true");
+  overlay.setAttribute("aria-label", LABEL);
+  overlay.append(
+    badge(doc),
+    el(doc, "div", { font: "bold 24px sans-serif" }, "Test interstitial"),
+    el(doc, "div", { opacity: "0.8" }, "Drawn on this device; no ad request was sent."),
+  );
+  const close = el(
+    doc,
+    "button",
+    {
+      position: "absolute",
+      top: "12px",
+      right: "12px",
+      font: "14px sans-serif",
+      padding: "8px 12px",
+    },
+    "Close ad",
+  );
+  close.type = "button";
+  close.addEventListener("click", onClose);
+  overlay.append(close);
+  return { overlay, close };
+}
+
+/**
+ * Lays a detached element out once, hidden, in one task (no frame sees it),
+ * so the browser's text caches hold its faces and sizes when it is shown.
+ */
+function layOutUnseen(doc: Document, node: HTMLElement): void {
+  if (!doc.body || node.isConnected) return;
+  const visibility = node.style.visibility;
+  node.style.visibility = "hidden";
+  doc.body.append(node);
+  void node.offsetHeight;
+  node.remove();
+  node.style.visibility = visibility;
+}
+
 let serial = 0;
 
 /**
@@ -92,72 +153,41 @@ export function createTestAdNetwork(options: TestAdNetworkOptions = {}): AdNetwo
           callbacks.onFailed(NO_FILL);
           return;
         }
-        let overlay: HTMLElement | undefined;
+        let shown = false;
         const ad: InterstitialAd = {
           ...info("interstitial", unitId),
           fullScreenCallbacks: undefined as FullScreenCallbacks | undefined,
           show() {
             const cb = ad.fullScreenCallbacks;
-            if (overlay || !doc.body) {
+            if (shown || !doc.body) {
               cb?.onFailedToShow(ad, {
                 code: 1,
                 message: "Ad already shown or no page to show it",
               });
               return;
             }
-            overlay = el(doc, "div", {
-              position: "fixed",
-              inset: "0",
-              zIndex: "2000",
-              background: "#263238",
-              color: "#fff",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: "16px",
-              font: "16px sans-serif",
-              // its own layout and paint: the page beneath is not laid out again
-              contain: "strict",
-            });
-            overlay.setAttribute("role", "dialog");
-            overlay.setAttribute("aria-modal", "true");
-            overlay.setAttribute("aria-label", LABEL);
-            overlay.append(
-              badge(doc),
-              el(doc, "div", { font: "bold 24px sans-serif" }, "Test interstitial"),
-              el(doc, "div", { opacity: "0.8" }, "Drawn on this device; no ad request was sent."),
-            );
-            const close = el(
-              doc,
-              "button",
-              {
-                position: "absolute",
-                top: "12px",
-                right: "12px",
-                font: "14px sans-serif",
-                padding: "8px 12px",
-              },
-              "Close ad",
-            );
-            close.type = "button";
-            close.addEventListener("click", () => {
-              overlay?.remove();
-              ad.fullScreenCallbacks?.onDismissed(ad);
-            });
-            overlay.append(close);
-            doc.body.append(overlay);
+            shown = true;
+            cancelWarmUp();
+            doc.body.append(view.overlay);
             afterPaint(() => {
               // focus once drawn: a forced layout would hold the ad's first frame back
-              close.focus();
+              view.close.focus();
               ad.fullScreenCallbacks?.onImpression(ad);
             });
           },
           dispose() {
-            overlay?.remove();
+            cancelWarmUp();
+            view.overlay.remove();
             ad.fullScreenCallbacks = undefined;
           },
         };
+        // a loaded ad is ready to draw: its creative is built now and laid out
+        // once unseen, so the first layout of its text is not paid in the tap
+        const view = interstitialView(doc, () => {
+          view.overlay.remove();
+          ad.fullScreenCallbacks?.onDismissed(ad);
+        });
+        const cancelWarmUp = whenIdle(() => layOutUnseen(doc, view.overlay));
         callbacks.onLoaded(ad);
       }, delay);
     },
