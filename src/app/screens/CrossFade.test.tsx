@@ -25,11 +25,22 @@ describe("CrossFade", () => {
       const { rerender } = render(fade(false));
       const input = screen.getByRole("textbox", { name: "first" }) as HTMLInputElement;
       input.value = "kept";
-      for (const showSecond of [false, true, false, true]) {
+      // nothing fades in until the first switch; from then on the incoming layer does
+      const fadingIn = () =>
+        ["cross-fade-first", "cross-fade-second"].map((id) =>
+          getComputedStyle(screen.getByTestId(id)).getPropertyValue("animation"),
+        );
+      for (const [showSecond, fading] of [
+        [false, ["", ""]],
+        [true, ["", "verselyn-fade-in"]],
+        [false, ["verselyn-fade-in", ""]],
+        [true, ["", "verselyn-fade-in"]],
+      ] as const) {
         rerender(fade(showSecond));
         expect([look("cross-fade-first"), look("cross-fade-second")]).toEqual(
           showSecond ? [HIDDEN[layout], SHOWN[layout]] : [SHOWN[layout], HIDDEN[layout]],
         );
+        expect(fadingIn().map((a) => a.split(" ")[0])).toEqual(fading);
       }
       // both children stay mounted, with their state
       expect(screen.getByTestId("cross-fade-first").querySelector("input")).toBe(input);

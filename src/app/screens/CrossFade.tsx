@@ -32,15 +32,17 @@ function useInertLayers(showSecond: boolean) {
 }
 
 // Static rules, switched by attributes and added to the document once for every
-// cross-fade: a switch sets two attributes rather than a handful of inline
-// styles on each layer. The incoming layer starts half
-// opaque rather than at 0, so the first frame after the switch already shows it.
+// cross-fade: a switch sets attributes on the two layers rather than a handful of
+// inline styles. No rule reads an attribute of the container: changing one there
+// would have the browser walk the whole content for layers to restyle. The
+// incoming layer starts half opaque rather than at 0, so the first frame after
+// the switch already shows it.
 const FADE_CSS = `
 @keyframes verselyn-fade-in { from { opacity: 0.5; } to { opacity: 1; } }
 .verselyn-fade-layer { opacity: 0; visibility: hidden; z-index: 0; }
 .verselyn-fade-layer:not([data-shown]) { transition: opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms; }
 .verselyn-fade-layer[data-shown] { opacity: 1; visibility: inherit; z-index: 1; }
-.verselyn-fade[data-switched] > .verselyn-fade-layer[data-shown] { animation: verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out; }
+.verselyn-fade-layer[data-shown][data-switched] { animation: verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out; }
 .verselyn-fade[data-layout="fill"] > .verselyn-fade-layer { position: absolute; inset: 0; }
 .verselyn-fade[data-layout="flow"] > .verselyn-fade-layer[data-shown] { position: relative; }
 .verselyn-fade[data-layout="flow"] > .verselyn-fade-layer:not([data-shown]) { position: absolute; top: 0; left: 0; right: 0; height: 100%; overflow: hidden; }
@@ -79,7 +81,6 @@ export function CrossFade({
     <div
       className="verselyn-fade"
       data-layout={layout}
-      data-switched={switched.current || undefined}
       style={{
         position: "relative",
         width: "100%",
@@ -94,6 +95,7 @@ export function CrossFade({
         ref={refs.first}
         className="verselyn-fade-layer"
         data-shown={!showSecond || undefined}
+        data-switched={switched.current || undefined}
         style={ready}
         data-testid="cross-fade-first"
       >
@@ -103,6 +105,7 @@ export function CrossFade({
         ref={refs.second}
         className="verselyn-fade-layer"
         data-shown={showSecond || undefined}
+        data-switched={switched.current || undefined}
         style={ready}
         data-testid="cross-fade-second"
       >

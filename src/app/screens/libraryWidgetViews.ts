@@ -17,7 +17,7 @@ export const OverflowMenuList = deferredView<OverflowMenuListProps>(() =>
 );
 
 export const SearchFieldView = deferredView<{ onQuery: SearchCallback }>(() =>
-  load((m) => m.ThemedSearchField),
+  load((m) => m.SearchField),
 );
 
 export const SearchResultsLayer = deferredView<{ variant: SearchResultsVariant }>(() =>

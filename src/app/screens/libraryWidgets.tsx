@@ -3,7 +3,7 @@ import MenuItem from "@mui/material/MenuItem";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "../model/screens";
 import type { ViewContext } from "../navigation/viewContext";
-import { type SearchCallback, SearchField } from "../search/SearchField";
+import { SearchField } from "../search/SearchField";
 import { type SearchResultsVariant, SearchResultsView } from "../search/SearchResultsView";
 import { LibraryThemeProvider } from "../theme/LibraryThemeProvider";
 
@@ -54,13 +54,8 @@ export function OverflowMenuList({
   );
 }
 
-export function ThemedSearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode {
-  return (
-    <LibraryThemeProvider>
-      <SearchField onQuery={onQuery} />
-    </LibraryThemeProvider>
-  );
-}
+// the field draws none of the library's widgets; it comes with them, as the bar's part
+export { SearchField };
 
 export function ThemedSearchResults({ variant }: { variant: SearchResultsVariant }): ReactNode {
   return (

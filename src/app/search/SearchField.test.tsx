@@ -65,6 +65,23 @@ describe("SearchField", () => {
     expect(onQuery).toHaveBeenLastCalledWith("p");
   });
 
+  it("has the keyboard focus while open, takes it back from a tap on its box, and lets go when closed", async () => {
+    const { holder, input } = renderField();
+    expect(document.activeElement).toBe(input);
+    await userEvent.type(input, "ge");
+    input.blur();
+    // the box around the text, not the text itself
+    const box = input.parentElement?.parentElement as HTMLElement;
+    await userEvent.click(box);
+    expect(document.activeElement).toBe(input);
+    await userEvent.keyboard("n");
+    expect(input.value).toBe("gen");
+    act(() => holder.add(new CloseSearch()));
+    expect(document.activeElement).not.toBe(input);
+    act(() => holder.add(new OpenSearch()));
+    expect(document.activeElement).toBe(input);
+  });
+
   it("prepares the search while open, and stops when closed", () => {
     prepare.start.mockClear();
     const config = configuration([]);

@@ -1,5 +1,5 @@
-import InputBase from "@mui/material/InputBase";
 import {
+  type CSSProperties,
   type ReactNode,
   useCallback,
   useContext,
@@ -15,11 +15,25 @@ import { ToolbarButton } from "../screens/ToolbarButton";
 import { useHolderState } from "../state/useHolder";
 import { opaque, withAlpha } from "../theme/colours";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
+import { typographyFor } from "../theme/themeValues";
 import { prepareContentSearch } from "./contentSearch";
 import { useSearchBarHolder } from "./contexts";
 import { CloseSearch } from "./searchBarHolder";
 
 export type SearchCallback = (query: string) => void;
+
+// The text box as the UI library draws it, in plain elements with static rules;
+// the theme's text style and colours are set once, inline. The input has a fixed
+// size and contains its layout, and sits in a plain block rather than straight
+// in the flex box: only so is it a layout root of its own, and a keystroke lays
+// out the input alone rather than the page around it.
+const FIELD_CSS = `
+.verselyn-search-box { flex: 1 1 0%; display: flex; align-items: center; position: relative; box-sizing: border-box; height: 40px; padding: 0 12px; border-radius: 4px; cursor: text; }
+.verselyn-search-slot { flex: 1 1 0%; min-width: 0; }
+.verselyn-search-input { display: block; box-sizing: content-box; width: 100%; min-width: 0; height: 1.4375em; margin: 0; padding: 4px 0 5px; border: 0; background: none; font: inherit; letter-spacing: inherit; color: currentColor; -webkit-tap-highlight-color: transparent; contain: size layout; }
+.verselyn-search-input:focus { outline: 0; }
+.verselyn-search-input::placeholder { color: var(--verselyn-search-hint); opacity: 1; transition: opacity 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; }
+`;
 
 /**
  * The search text field with its cancel and search buttons. The input holds
@@ -54,8 +68,18 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
   }, [open, entries]);
 
   const ink = cssColour(opaque(theme.colourScheme.primary));
+  const box: CSSProperties & Record<"--verselyn-search-hint", string> = {
+    ...typographyFor(theme, "body1"),
+    lineHeight: "1.4375em",
+    color: ink,
+    backgroundColor: cssColour(theme.colourScheme.surface),
+    "--verselyn-search-hint": cssColour(withAlpha(opaque(theme.colourScheme.primary), 0xb3)),
+  };
   return (
     <div style={{ display: "flex", alignItems: "center", height: "100%", padding: "0 4px" }}>
+      <style href="verselyn-search-field" precedence="default">
+        {FIELD_CSS}
+      </style>
       <ToolbarButton
         label="Cancel search"
         style={{ color: ink }}
@@ -67,28 +91,30 @@ export function SearchField({ onQuery }: { onQuery: SearchCallback }): ReactNode
       >
         <Glyph glyph={CANCEL_GLYPH} size={24} />
       </ToolbarButton>
-      <InputBase
-        defaultValue=""
-        placeholder="Search"
-        inputRef={(el: HTMLInputElement | null) => {
-          input.current = el;
-          state.focusNode.attach(el);
+      {/* a tap on the box around the text goes to the text */}
+      <div
+        className="verselyn-search-box"
+        style={box}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) input.current?.focus();
         }}
-        inputProps={{ "aria-label": "Search text", enterKeyHint: "search" }}
-        onChange={(e) => onQuery(e.target.value)}
-        sx={{
-          flex: 1,
-          height: 40,
-          px: 1.5,
-          borderRadius: "4px",
-          backgroundColor: cssColour(theme.colourScheme.surface),
-          color: ink,
-          "& input::placeholder": {
-            color: cssColour(withAlpha(opaque(theme.colourScheme.primary), 0xb3)),
-            opacity: 1,
-          },
-        }}
-      />
+      >
+        <div className="verselyn-search-slot">
+          <input
+            ref={(el) => {
+              input.current = el;
+              state.focusNode.attach(el);
+            }}
+            className="verselyn-search-input"
+            type="text"
+            defaultValue=""
+            placeholder="Search"
+            aria-label="Search text"
+            enterKeyHint="search"
+            onChange={(e) => onQuery(e.target.value)}
+          />
+        </div>
+      </div>
       <ToolbarButton
         label="Submit search"
         style={{ color: ink }}

@@ -118,8 +118,11 @@ export function prepareContentSearch(entries: readonly ScreenEntry[]): () => voi
   return onIdle(() => {
     if (prepared.has(entries)) return;
     prepared.add(entries);
-    // the matcher's code runs once here, not on the first keystroke of two characters
-    indexFor(entries).heads().search("a");
+    const index = indexFor(entries);
+    // the matcher's code runs once here, not on the first keystroke of two characters,
+    // and so does the answer's to one character, not on the first keystroke
+    index.heads().search("a");
+    searchIndex(index, "a");
   }, 500);
 }
 
