@@ -92,6 +92,36 @@ describe("PreparePlayerPages", () => {
     navigator.dispose();
   });
 
+  it("shows a prepared page once: back closes its player, and the next tap gets a page built anew", async () => {
+    const connect = vi.spyOn(PlayerController.prototype, "connect");
+    const close = vi.spyOn(PlayerController.prototype, "closePlayerController");
+    const { navigator, view, prepared, shown } = renderDashboard();
+    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+    const first = prepared(GENESIS);
+    act(() => navigator.pushNamed(GENESIS));
+    expect(shown(GENESIS)).toBe(first);
+    expect(prepared(GENESIS)).toBeNull();
+
+    act(() => navigator.pop());
+    // the shown page and its player are gone; a fresh page waits out of sight
+    expect(first?.isConnected).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+    const second = prepared(GENESIS);
+    expect(second).not.toBe(first);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelectorAll(`[data-route="${GENESIS}"]`)).toHaveLength(1);
+
+    act(() => navigator.pushNamed(GENESIS));
+    expect(shown(GENESIS)).toBe(second);
+    expect(shown(GENESIS)?.querySelector('[data-testid="track-titles"]')?.textContent).toContain(
+      "GENESIS",
+    );
+    expect(connect).toHaveBeenCalledTimes(2);
+    expect(document.querySelectorAll("audio")).toHaveLength(0);
+    navigator.dispose();
+  });
+
   it("opens the player on a tap that comes before anything is prepared", async () => {
     const { navigator, shown } = renderDashboard();
     act(() => navigator.pushNamed(GENESIS));
