@@ -285,29 +285,19 @@ describe("FrameWebView with app pages loaded ahead", () => {
     expect(parked()).toEqual([]);
   });
 
-  it(`keeps the first ${MAX_PREPARED_PAGES} pages asked for, in place of those asked for before, making one frame at a time`, async () => {
+  it(`keeps the first ${MAX_PREPARED_PAGES} pages asked for, in place of those asked for before`, () => {
     const paths = Array.from(
       { length: MAX_PREPARED_PAGES + 2 },
       (_, i) => `downloaded_assets/a/${i}.html`,
     );
     const srcs = () => parked().map((f) => new URL(f.src).pathname.slice(1));
-    const idle = () => new Promise((r) => setTimeout(r, 100));
     prepareAppPages([paths[0], paths[0], ...paths.slice(1)], async () => true);
-    // the first at once, each other one in a later task
-    expect(srcs()).toEqual([paths[0]]);
-    await vi.waitFor(() => expect(srcs()).toEqual(paths.slice(0, MAX_PREPARED_PAGES)));
+    expect(srcs()).toEqual(paths.slice(0, MAX_PREPARED_PAGES));
     const kept = parked()[1];
     // another screen's pages: those still wanted wait on, the others are given up
     prepareAppPages([paths[MAX_PREPARED_PAGES + 1], paths[1]], async () => true);
-    await idle();
     expect(srcs()).toEqual([paths[1], paths[MAX_PREPARED_PAGES + 1]]);
     expect(parked()[0]).toBe(kept);
-    // a set asked for in place of one not made yet: the rest of that one is never made
-    prepareAppPages([], async () => true);
-    prepareAppPages(paths.slice(0, 3), async () => true);
-    prepareAppPages([paths[4]], async () => true);
-    await idle();
-    expect(srcs()).toEqual([paths[4]]);
     prepareAppPages([], async () => true);
     expect(parked()).toEqual([]);
   });

@@ -162,8 +162,7 @@ export function prepareAppFrame(): void {
 /**
  * Loads the app pages at `assetPaths` ahead, out of sight, and checks them, for
  * the next view that opens one: the first `MAX_PREPARED_PAGES` of them, in place
- * of those asked for before, the first at once and each other one in an idle
- * time of its own. Media may not start on a page while it waits.
+ * of those asked for before. Media may not start on a page while it waits.
  */
 export function prepareAppPages(
   assetPaths: readonly string[],
@@ -178,26 +177,9 @@ export function prepareAppPages(
     preparedPages.delete(url);
     unpark(page.frame);
   }
-  // making a frame holds the page up for a while: one per idle time, so a tap
-  // waits for one at most, the first one now
-  const asked = ++pagesAsked;
-  const rest = [...wanted].filter((href) => !preparedPages.has(href));
-  const next = () => {
-    if (asked !== pagesAsked) return;
-    const href = rest.shift();
-    if (href === undefined) return;
+  for (const href of wanted) {
     if (!preparedPages.has(href)) prepareAppPage(href, exists);
-    if (rest.length > 0) whenIdle(next);
-  };
-  next();
-}
-
-/** Bumped by every `prepareAppPages`: pages an earlier call has yet to load are given up. */
-let pagesAsked = 0;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
+  }
 }
 
 function prepareAppPage(href: string, exists: (url: string) => Promise<boolean>): void {
