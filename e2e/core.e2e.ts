@@ -123,7 +123,9 @@ describe("start and navigation", () => {
     // the dashboard below stayed mounted: it is back as it was left, scrolled to the tile
     await topPage(app.page).getByRole("button", { name: GENESIS_TILE }).waitFor();
     expect(await topPage(app.page).getAttribute("data-route")).toBe(HOLY_BIBLE_ROUTE);
-    expect(await app.page.locator(`[data-route="${GENESIS_ROUTE}"]`).count()).toBe(0);
+    // the page left the stack with its frame (a view built ahead for the next tap may wait out of sight)
+    expect(await app.page.locator(`.verselyn-page[data-route="${GENESIS_ROUTE}"]`).count()).toBe(0);
+    expect(await app.page.locator(".verselyn-page iframe").count()).toBe(0);
     // the pop took its history entry with it: back now goes to the start route
     await app.page.goBack();
     await waitForRoute(app.page, START_ROUTE);

@@ -7,7 +7,7 @@ import { buildAppConfiguration } from "../startup/buildAppConfiguration";
 import { htmlPagesFirstDrawn, PrepareHtmlPages } from "./preparePages";
 import { renderInApp } from "./testHarness";
 
-vi.mock("../htmlpage/preparePage", () => ({ prepareHtmlPages: vi.fn() }));
+vi.mock("../htmlpage/preparePage", () => ({ prepareHtmlPages: vi.fn(() => () => {}) }));
 
 const configuration = buildAppConfiguration();
 const context = { configuration };

@@ -4,7 +4,7 @@ import { prepareHtmlPages } from "../htmlpage/preparePage";
 import { ItemAppearance } from "../model/elements";
 import type { EntriesSource } from "../model/entry";
 import type { DashboardScreen, HtmlPageScreen } from "../model/screens";
-import { useIsTopRoute } from "../navigation/Navigator";
+import { useIsTopRoute, usePreparePage } from "../navigation/Navigator";
 import { useViewContext } from "../root/contexts";
 import { elementsFirstDrawn } from "./prepareNext";
 
@@ -24,19 +24,26 @@ export function htmlPagesFirstDrawn(
 
 /**
  * When idle while the dashboard is on top, loads the pages its tiles in sight
- * open, out of sight, so a tap on one only shows it. A dashboard that opens
- * no page keeps those loaded for the one below, which it covers only for a while.
+ * open, and builds their views, out of sight, so a tap on one only shows it. A
+ * dashboard that opens no page keeps those loaded for the one below, which it
+ * covers only for a while.
  */
 function usePrepareHtmlPages(dashboard: DashboardScreen): void {
   const context = useViewContext();
   const top = useIsTopRoute();
+  const prepare = usePreparePage();
   useEffect(() => {
     if (!top) return;
-    return whenIdle(() => {
+    let stopViews = () => {};
+    const cancel = whenIdle(() => {
       const pages = htmlPagesFirstDrawn(dashboard, context);
-      if (pages.length > 0) prepareHtmlPages(pages);
+      if (pages.length > 0) stopViews = prepareHtmlPages(pages, prepare);
     });
-  }, [top, dashboard, context]);
+    return () => {
+      cancel();
+      stopViews();
+    };
+  }, [top, dashboard, context, prepare]);
 }
 
 /**

@@ -79,9 +79,13 @@ export function linkAddress(raw: string, baseUri: string): string {
   }
 }
 
+/** How a view shows its frame: the whole host. */
+const SHOWN_FRAME_STYLE = "border:0;display:block;width:100%;height:100%;background:#fff";
+
 /** A frame of `kind` with no page yet, not placed. */
 function newFrame(kind: FrameKind): HTMLIFrameElement {
   const frame = document.createElement("iframe");
+  frame.style.cssText = SHOWN_FRAME_STYLE;
   frame.setAttribute("sandbox", kind === "app" ? APP_PAGE_SANDBOX : REMOTE_PAGE_SANDBOX);
   frame.setAttribute("allow", "autoplay");
   frame.setAttribute("referrerpolicy", "no-referrer");
@@ -117,14 +121,18 @@ function canMoveFrames(): boolean {
   return typeof Element !== "undefined" && "moveBefore" in Element.prototype;
 }
 
-/** Puts `frame` in a box of its own at the end of the document, out of sight and input. */
+/**
+ * Puts `frame` in a box of its own at the end of the document, out of sight and
+ * input. The box has the window's size: a page is laid out ahead at about the
+ * size its view gives it, at the same width, so the move redoes little.
+ */
 function park(frame: HTMLIFrameElement): void {
   const parking = document.createElement("div");
   parking.dataset.framesAhead = "";
   parking.setAttribute("aria-hidden", "true");
   parking.inert = true;
   parking.style.cssText =
-    "position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none";
+    "position:fixed;top:0;left:0;width:100%;height:100%;overflow:hidden;visibility:hidden;pointer-events:none";
   parking.appendChild(frame);
   document.body.appendChild(parking);
 }
@@ -444,7 +452,7 @@ export class FrameWebView implements WebViewController {
     this.detachDocument?.();
     this.detachDocument = null;
     frame.title = this.options.title || "Page";
-    frame.style.cssText = "border:0;display:block;width:100%;height:100%;background:#fff";
+    frame.style.cssText = SHOWN_FRAME_STYLE;
     const token = this.loadToken;
     frame.addEventListener("load", () => this.onFrameLoad(frame, kind, token));
     old?.remove();
