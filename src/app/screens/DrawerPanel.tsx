@@ -12,7 +12,8 @@ import type { DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { type DragSettle, DrawerDrag, SWIPE_AREA_WIDTH } from "./drawerDrag";
-import { NavigationDrawerView } from "./NavigationDrawer";
+import { NavigationDrawerView, rowBlocks } from "./NavigationDrawer";
+import { useBuiltInSlices } from "./slices";
 
 /** The slide in and out: duration in ms and curve. */
 const ENTER = { duration: 225, curve: "cubic-bezier(0, 0, 0.2, 1)" };
@@ -232,8 +233,10 @@ export function DrawerPanel({
   const panel = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  // the same element on every render: opening re-renders nothing inside the panel
-  const rows = useMemo(() => <NavigationDrawerView menu={menu} />, [menu]);
+  // built in slices while shut, whole once opened; once whole, the same element on
+  // every render: opening re-renders nothing inside the panel
+  const blocks = useBuiltInSlices(rowBlocks(menu).length, 1, open);
+  const rows = useMemo(() => <NavigationDrawerView menu={menu} blocks={blocks} />, [menu, blocks]);
   useDrawerFocus(open, root, panel);
   useDrawerDrag({
     open,

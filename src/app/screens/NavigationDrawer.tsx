@@ -43,6 +43,9 @@ ${RIPPLE_CSS}`;
  */
 const FIRST_ROWS = 20;
 
+/** The list is built in blocks of this many items, each rendered once. */
+const BLOCK = 8;
+
 // the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse
 const ROW_RIPPLE_HANDLERS = rippleHandlers({ focusRipple: false });
 
@@ -155,23 +158,56 @@ function AboutRow(): ReactNode {
   );
 }
 
+type KeyedItem = readonly [key: string, item: DrawerItem, index: number];
+
 /** Stable keys: a screen by its route id, a divider by its place among the dividers. */
-function keyedItems(menu: DrawerMenu): [string, DrawerItem][] {
+function keyedItems(menu: DrawerMenu): KeyedItem[] {
   let dividers = 0;
   const seen = new Map<string, number>();
-  return menu.items.map((item) => {
-    if (item.itemKind === "divider") return [`divider-${dividers++}`, item];
+  return menu.items.map((item, i) => {
+    if (item.itemKind === "divider") return [`divider-${dividers++}`, item, i];
     const n = seen.get(item.screen.routeId) ?? 0;
     seen.set(item.screen.routeId, n + 1);
-    return [n === 0 ? item.screen.routeId : `${item.screen.routeId}#${n}`, item];
+    return [n === 0 ? item.screen.routeId : `${item.screen.routeId}#${n}`, item, i];
   });
 }
 
-/** The drawer's content: header, the scrolling list of screens, a divider and the About row. */
+const blocksOfMenu = new WeakMap<DrawerMenu, readonly (readonly KeyedItem[])[]>();
+
+/** The menu's items in blocks of BLOCK, the same arrays on every call for a menu. */
+export function rowBlocks(menu: DrawerMenu): readonly (readonly KeyedItem[])[] {
+  let blocks = blocksOfMenu.get(menu);
+  if (!blocks) {
+    const items = keyedItems(menu);
+    const made: KeyedItem[][] = [];
+    for (let i = 0; i < items.length; i += BLOCK) made.push(items.slice(i, i + BLOCK));
+    blocks = made;
+    blocksOfMenu.set(menu, blocks);
+  }
+  return blocks;
+}
+
+// rendered once: a block added later leaves the ones before it alone
+const RowBlock = memo(function RowBlock({ items }: { items: readonly KeyedItem[] }): ReactNode {
+  return items.map(([key, item, i]) =>
+    item.itemKind === "entry" ? (
+      <EntryRow key={key} entry={item} later={i >= FIRST_ROWS} />
+    ) : (
+      <DividerRow key={key} divider={item} />
+    ),
+  );
+});
+
+/**
+ * The drawer's content: header, the scrolling list of screens, a divider and the
+ * About row. With `blocks`, only the list's first that many blocks of rows.
+ */
 export const NavigationDrawerView = memo(function NavigationDrawerView({
   menu,
+  blocks,
 }: {
   menu: DrawerMenu;
+  blocks?: number;
 }): ReactNode {
   const theme = useVisualTheme();
   const scheme = theme.colourScheme;
@@ -207,13 +243,12 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
         aria-label="Screens"
         style={listStyle(theme, cssColour(theme.iconStyle.colour))}
       >
-        {keyedItems(menu).map(([key, item], i) =>
-          item.itemKind === "entry" ? (
-            <EntryRow key={key} entry={item} later={i >= FIRST_ROWS} />
-          ) : (
-            <DividerRow key={key} divider={item} />
-          ),
-        )}
+        {rowBlocks(menu)
+          .slice(0, blocks)
+          .map((items, n) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a block is its place in the menu
+            <RowBlock key={n} items={items} />
+          ))}
       </ul>
       <hr
         style={{
