@@ -12,6 +12,7 @@ import type { DrawerMenu } from "../model/drawer";
 import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration } from "../root/contexts";
 import { deferredView } from "./deferredView";
+import { soon } from "./slices";
 
 // the drawer and its list come in their own chunk: the start screen has none
 export const DeferredDrawerPanel = deferredView(() =>
@@ -54,13 +55,13 @@ function useDrawerReady(menu: DrawerMenu): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelMount = () => {};
     const cancel = afterPaint(() => {
       DeferredDrawerPanel.preload().then(
         () => {
           if (!live) return;
           void menu.items;
-          timer = setTimeout(() => live && flushSync(() => setReady(true)), 0);
+          cancelMount = soon(() => live && flushSync(() => setReady(true)));
         },
         // the tap that opens it loads it again, or reports the failure
         () => {},
@@ -69,7 +70,7 @@ function useDrawerReady(menu: DrawerMenu): boolean {
     return () => {
       live = false;
       cancel();
-      clearTimeout(timer);
+      cancelMount();
     };
   }, [menu]);
   return ready;

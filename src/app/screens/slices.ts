@@ -2,7 +2,29 @@ import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
 
 /** About how long one slice's render and commit may take, in ms: well under a long task. */
-const SLICE_BUDGET_MS = 30;
+const SLICE_BUDGET_MS = 40;
+
+interface TaskScheduler {
+  postTask(
+    task: () => void,
+    options: { priority: "user-blocking"; signal: AbortSignal },
+  ): Promise<void>;
+}
+
+/**
+ * Runs `task` soon in a task of its own, ahead of the page's ordinary work where
+ * the browser can tell (input still comes first); answers a cancel function.
+ */
+export function soon(task: () => void): () => void {
+  const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof tasks?.postTask !== "function") {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const control = new AbortController();
+  tasks.postTask(task, { priority: "user-blocking", signal: control.signal }).catch(() => {});
+  return () => control.abort();
+}
 
 /**
  * How many of `total` parts are built: `first` at once, then the rest in slices,
@@ -19,7 +41,7 @@ export function useBuiltInSlices(total: number, first: number, whole: boolean): 
     if (done) return;
     let count = built;
     let size = 1;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const step = () => {
       const next = Math.min(total, count + size);
       const started = performance.now();
@@ -31,10 +53,10 @@ export function useBuiltInSlices(total: number, first: number, whole: boolean): 
         Math.min(size * 4, Math.floor((size * SLICE_BUDGET_MS) / Math.max(took, 1))),
       );
       count = next;
-      if (count < total) timer = setTimeout(step, 0);
+      if (count < total) cancel = soon(step);
     };
-    timer = setTimeout(step, 0);
-    return () => clearTimeout(timer);
+    cancel = soon(step);
+    return () => cancel();
   }, [done, total]);
   return whole ? total : built;
 }
