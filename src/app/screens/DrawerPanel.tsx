@@ -88,6 +88,40 @@ function useDrawerFocus(
 }
 
 /**
+ * While the drawer is open, renders the list's blocks that skip their rendering,
+ * one a frame once it has slid out: skipped content is left out of the
+ * accessibility tree. Once the drawer has slid shut they skip it again, so the
+ * next opening frame again has only the first rows to draw.
+ */
+function useBlocksShownWhileOpen(open: boolean, panel: RefObject<HTMLDivElement | null>): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ref is stable
+  useEffect(() => {
+    const box = panel.current;
+    if (!box) return;
+    if (!open) {
+      const timer = setTimeout(() => {
+        for (const block of box.querySelectorAll(".verselyn-drawer-block[data-shown]")) {
+          block.removeAttribute("data-shown");
+        }
+      }, EXIT.duration);
+      return () => clearTimeout(timer);
+    }
+    let cancel = () => {};
+    const next = () => {
+      const block = box.querySelector(".verselyn-drawer-block:not([data-shown])");
+      if (!block) return;
+      block.setAttribute("data-shown", "");
+      cancel = afterPaint(next);
+    };
+    const timer = setTimeout(next, ENTER.duration);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [open]);
+}
+
+/**
  * The drag of the drawer: from the strip at the column's start edge while shut
  * (when `swipeToOpen`), or anywhere on the open drawer. The panel follows the
  * finger; on release it settles open or shut, telling `onOpen` or `onClose`
@@ -238,6 +272,7 @@ export function DrawerPanel({
   const blocks = useBuiltInSlices(rowBlocks(menu).length, 1, open);
   const rows = useMemo(() => <NavigationDrawerView menu={menu} blocks={blocks} />, [menu, blocks]);
   useDrawerFocus(open, root, panel);
+  useBlocksShownWhileOpen(open, panel);
   useDrawerDrag({
     open,
     swipeToOpen,

@@ -184,6 +184,19 @@ describe("the frame's drawer", () => {
     expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, last60]);
   });
 
+  it("renders the rows out of sight while open, for the accessibility tree, and skips them again once shut", async () => {
+    renderHome([home, target, ...more]);
+    const skipping = () =>
+      drawerNav()!.querySelectorAll(".verselyn-drawer-block:not([data-shown])");
+    await waitFor(() => expect(drawerNav()!.querySelectorAll("li")).toHaveLength(63));
+    expect(skipping().length).toBeGreaterThan(1);
+    await userEvent.click(menuButton());
+    await waitFor(() => expect(skipping()).toHaveLength(0), { timeout: 3000 });
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await waitFor(() => expect(skipping().length).toBeGreaterThan(1));
+    expect(drawerNav()!.querySelectorAll(".verselyn-drawer-block[data-shown]")).toHaveLength(0);
+  });
+
   it("keeps Tab and the focus inside while open", async () => {
     renderHome();
     const drawer = await openDrawer();
