@@ -22,20 +22,20 @@ const menu = new DrawerMenu(
   "",
 );
 
-function renderDrawer() {
+function renderDrawer(drawer = menu, of = screens) {
   renderApp(
     [
       [
-        screens[0].routeId,
+        of[0].routeId,
         () => (
           <ScreenThemeProvider theme={appTheme()}>
-            <NavigationDrawerView menu={menu} />
+            <NavigationDrawerView menu={drawer} />
           </ScreenThemeProvider>
         ),
       ],
     ],
-    screens[0].routeId,
-    withDrawerOf(screens),
+    of[0].routeId,
+    withDrawerOf(of),
   );
   return screen.getByRole("list", { name: "Screens" });
 }
@@ -90,21 +90,7 @@ describe("the drawer's rows", () => {
       "Header Title",
       "",
     );
-    renderApp(
-      [
-        [
-          long[0].routeId,
-          () => (
-            <ScreenThemeProvider theme={appTheme()}>
-              <NavigationDrawerView menu={withDividers} />
-            </ScreenThemeProvider>
-          ),
-        ],
-      ],
-      long[0].routeId,
-      withDrawerOf(long),
-    );
-    const list = screen.getByRole("list", { name: "Screens" });
+    const list = renderDrawer(withDividers, long);
     const blocks = [...list.querySelectorAll<HTMLElement>(".verselyn-drawer-block")];
     // the rows and dividers after the first ones, in their order, none left out
     const inBlocks = blocks.flatMap((b) => [...b.querySelectorAll("li")]);
