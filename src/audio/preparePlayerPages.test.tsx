@@ -15,6 +15,13 @@ import {
   playerScreensInSight,
 } from "./preparePlayerPages";
 
+// the banner's code: there at once unless a test holds it back
+const bannerCode = vi.hoisted(() => ({ ready: Promise.resolve() as Promise<unknown> }));
+vi.mock("../app/screens/PageFrame", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../app/screens/PageFrame")>()),
+  preloadBannerSlot: () => bannerCode.ready,
+}));
+
 const configuration = buildAppConfiguration();
 const context = { configuration };
 const GENESIS = AUDIO_BOOKS[0].routeId;
@@ -120,6 +127,23 @@ describe("PreparePlayerPages", () => {
     expect(connect).toHaveBeenCalledTimes(2);
     expect(document.querySelectorAll("audio")).toHaveLength(0);
     navigator.dispose();
+  });
+
+  it("builds no player page before the banner's code is there, since a page out of sight loads nothing", async () => {
+    let arrive = () => {};
+    bannerCode.ready = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    try {
+      const { navigator, prepared } = renderDashboard();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(prepared(GENESIS)).toBeNull();
+      arrive();
+      await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+      navigator.dispose();
+    } finally {
+      bannerCode.ready = Promise.resolve();
+    }
   });
 
   it("opens the player on a tap that comes before anything is prepared", async () => {

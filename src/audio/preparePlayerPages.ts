@@ -1,13 +1,15 @@
 import { type ReactNode, useEffect } from "react";
-import { afterPaint, whenIdle } from "../app/afterPaint";
+import { afterPaint } from "../app/afterPaint";
 import { imageUrl } from "../app/dashboard/items/imageUrl";
 import { decodePicture, elementsFirstDrawn } from "../app/dashboard/prepareNext";
 import { ItemAppearance } from "../app/model/elements";
 import type { EntriesSource } from "../app/model/entry";
 import type { AudioPlayerScreen, DashboardScreen } from "../app/model/screens";
 import { useIsTopRoute, usePreparePage } from "../app/navigation/Navigator";
+import { prepareInTurn } from "../app/navigation/prepareInTurn";
 import { useViewContext } from "../app/root/contexts";
 import { preloadAudioPlayerPage } from "../app/root/routeTable";
+import { preloadBannerSlot } from "../app/screens/PageFrame";
 
 /** About as many book tiles as a phone shows under a dashboard's bar and first rows. */
 export const PLAYER_TILES_IN_SIGHT = 7;
@@ -29,14 +31,6 @@ export function playerScreensInSight(
   return [...screens.values()];
 }
 
-/** Whether the navigator holds a page of `route`, built out of sight or shown. */
-function pageInDocument(route: string): boolean {
-  for (const page of document.querySelectorAll("[data-route]")) {
-    if (page.getAttribute("data-route") === route) return true;
-  }
-  return false;
-}
-
 /**
  * Once the dashboard on top is drawn: decodes the covers of the players its
  * tiles in sight open, loads the player's code and builds the first tile's
@@ -54,32 +48,30 @@ function usePreparePlayerPages(dashboard: DashboardScreen): void {
     const screens = playerScreensInSight(dashboard, context);
     if (screens.length === 0) return;
     let live = true;
-    const next = (i: number) => {
-      if (!live || i >= screens.length) return;
-      const route = screens[i].routeId;
-      prepare(route);
-      // hidden work is done last and begun again after any other: a second page
-      // asked for before the first is built would only hold the first back
-      const built = () => {
-        if (pageInDocument(route)) next(i + 1);
-        else cancel = whenIdle(built);
-      };
-      cancel = whenIdle(built);
-    };
-    let cancel = afterPaint(() => {
+    let stopPages = () => {};
+    const cancel = afterPaint(() => {
       for (const screen of screens) {
         const url = screen.backgroundImage && imageUrl(screen.backgroundImage);
         if (url !== undefined) decodePicture(url);
       }
-      // a chunk that fails to load here is loaded again by the page that needs it
-      preloadAudioPlayerPage().then(
-        () => next(0),
+      // a page built out of sight runs no effects, so the code it would load
+      // then (the player's, its banner's) comes first; a chunk that fails to
+      // load here is loaded again by the page that needs it
+      Promise.all([preloadAudioPlayerPage(), preloadBannerSlot()]).then(
+        () => {
+          if (live)
+            stopPages = prepareInTurn(
+              screens.map((s) => s.routeId),
+              prepare,
+            );
+        },
         () => undefined,
       );
     });
     return () => {
       live = false;
       cancel();
+      stopPages();
     };
   }, [top, dashboard, context, prepare]);
 }

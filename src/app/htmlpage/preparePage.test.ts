@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MAX_PREPARED_PAGES } from "../../platform/webview/frameWebView";
 import { page } from "../../test/fixtures";
-import { prepareHtmlPages, VIEW_BUILD_TRIES } from "./preparePage";
+import { PAGE_BUILD_TRIES } from "../navigation/prepareInTurn";
+import { prepareHtmlPages } from "./preparePage";
+
+// the banner's code: there at once unless a test holds it back
+const bannerCode = vi.hoisted(() => ({ ready: Promise.resolve() as Promise<unknown> }));
+vi.mock("../screens/PageFrame", () => ({ preloadBannerSlot: () => bannerCode.ready }));
 
 const ROUTES = ["/p0", "/p1", "/p1", "/p2", "/p3", "/p4", "/p5"];
 const screens = ROUTES.map((r) => page(r));
@@ -29,6 +34,7 @@ describe("prepareHtmlPages building page views", () => {
     const prepare = vi.fn();
     prepareHtmlPages(screens, prepare);
     const asked = () => prepare.mock.calls.map(([r]) => r);
+    await idle(0);
     expect(asked()).toEqual(["/p0"]);
     await idle(3);
     expect(asked()).toEqual(["/p0"]);
@@ -46,16 +52,32 @@ describe("prepareHtmlPages building page views", () => {
   it("asks for the next view when a page is not built in time", async () => {
     const prepare = vi.fn();
     prepareHtmlPages(screens, prepare);
-    await idle(VIEW_BUILD_TRIES * MAX_PREPARED_PAGES);
+    await idle(PAGE_BUILD_TRIES * MAX_PREPARED_PAGES);
     expect(prepare.mock.calls.map(([r]) => r)).toEqual(FIRST);
+  });
+
+  it("asks for no view before the banner's code is there, since a view out of sight loads nothing", async () => {
+    let arrive = () => {};
+    bannerCode.ready = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const prepare = vi.fn();
+    prepareHtmlPages(screens, prepare);
+    await idle(3);
+    expect(prepare).not.toHaveBeenCalled();
+    arrive();
+    await idle(0);
+    expect(prepare.mock.calls).toEqual([["/p0"]]);
+    bannerCode.ready = Promise.resolve();
   });
 
   it("asks for no more once stopped", async () => {
     const prepare = vi.fn();
     const stop = prepareHtmlPages(screens, prepare);
+    await idle(0);
     stop();
     built("/p0");
-    await idle(VIEW_BUILD_TRIES * 2);
+    await idle(PAGE_BUILD_TRIES * 2);
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 

@@ -1,10 +1,8 @@
 // the web view's own module, not its index: this comes with the screens that open pages
 import { MAX_PREPARED_PAGES, prepareAppPages } from "../../platform/webview/frameWebView";
-import { whenIdle } from "../afterPaint";
 import type { HtmlPageScreen } from "../model/screens";
-
-/** How many idle times a page view may take to be built before the next one is asked for. */
-export const VIEW_BUILD_TRIES = 10;
+import { prepareInTurn } from "../navigation/prepareInTurn";
+import { preloadBannerSlot } from "../screens/PageFrame";
 
 /**
  * Loads the pages that `screens` show first ahead of the tap that opens one, out
@@ -23,34 +21,14 @@ export function prepareHtmlPages(
   prepareAppPages(screens.map((s) => s.localFile));
   if (!preparePage) return () => {};
   const routes = [...new Set(screens.map((s) => s.routeId))].slice(0, MAX_PREPARED_PAGES);
-  return prepareViews(routes, preparePage);
-}
-
-function builtInDocument(route: string): boolean {
-  for (const page of document.querySelectorAll("[data-route]")) {
-    if (page.getAttribute("data-route") === route) return true;
-  }
-  return false;
-}
-
-// the navigator builds a page in the time rendering gives to hidden work, and
-// begins it again after any other: a second page asked for before the first
-// is built would only hold the first back
-function prepareViews(routes: readonly string[], preparePage: (route: string) => void): () => void {
-  let cancel = () => {};
-  const next = (i: number) => {
-    if (i >= routes.length) return;
-    const route = routes[i];
-    preparePage(route);
-    let tries = 0;
-    const built = () => {
-      tries++;
-      // a page that is not built (its code failed to come) holds up no other
-      if (builtInDocument(route) || tries >= VIEW_BUILD_TRIES) next(i + 1);
-      else cancel = whenIdle(built);
-    };
-    cancel = whenIdle(built);
+  // a view built out of sight runs no effects: its banner's code comes first
+  let live = true;
+  let stop = () => {};
+  void preloadBannerSlot().then(() => {
+    if (live) stop = prepareInTurn(routes, preparePage);
+  });
+  return () => {
+    live = false;
+    stop();
   };
-  next(0);
-  return () => cancel();
 }

@@ -72,6 +72,15 @@ const DeferredBannerAdHost = deferredView(
   EMPTY_BANNER_SLOT,
 );
 
+/**
+ * Loads the banner's code, so that a slot drawn from then on holds its banner
+ * at once: a page built out of sight runs no effects, and would show an empty
+ * slot until it is shown. Never fails; a slot loads the code again itself.
+ */
+export function preloadBannerSlot(): Promise<unknown> {
+  return DeferredBannerAdHost.preload().catch(() => undefined);
+}
+
 /** The banner under a screen that asks for one; no room at all otherwise. */
 export function BannerSlot({ screen }: { screen: ScreenDescription }): ReactNode {
   return screen.showBanner === true ? <DeferredBannerAdHost screen={screen} /> : EMPTY_BANNER_SLOT;
