@@ -1,13 +1,8 @@
-import { act, render, waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../app/navigation/Navigator";
-import { NavigatorController } from "../app/navigation/navigatorController";
-import { AppConfigurationContext, AppStateContext } from "../app/root/contexts";
-import { buildRouteTable } from "../app/root/routeTable";
-import { buildAppConfiguration } from "../app/startup/buildAppConfiguration";
-import { AppStateHolder } from "../app/state/appState";
 import { audioBooksDashboard, holyBibleDashboard } from "../content";
 import { AUDIO_BOOKS } from "../content/audio/books";
+import { configuration, renderAppPages } from "../test/appPages";
 import { PlayerController } from "./player/playerController";
 import {
   PLAYER_TILES_IN_SIGHT,
@@ -22,32 +17,16 @@ vi.mock("../app/screens/PageFrame", async (importOriginal) => ({
   preloadBannerSlot: () => bannerCode.ready,
 }));
 
-const configuration = buildAppConfiguration();
 const context = { configuration };
 const GENESIS = AUDIO_BOOKS[0].routeId;
 
 afterEach(() => vi.restoreAllMocks());
 
 /** The app's pages under a navigator whose first page is the audio books' preparation. */
-function renderDashboard() {
-  const routes = new Map(buildRouteTable(configuration.screenEntries));
-  routes.set("/books", () => <PreparePlayerPages dashboard={audioBooksDashboard()} />);
-  routes.set("/elsewhere", () => <p>elsewhere</p>);
-  const navigator = new NavigatorController({ routes, initialRoute: "/books" });
-  const appState = new AppStateHolder();
-  const view = render(
-    <AppConfigurationContext.Provider value={configuration}>
-      <AppStateContext.Provider value={appState}>
-        <Navigator controller={navigator} routes={routes} />
-      </AppStateContext.Provider>
-    </AppConfigurationContext.Provider>,
-  );
-  const prepared = (route: string) =>
-    view.container.querySelector(`.verselyn-prepared-page[data-route="${route}"]`);
-  const shown = (route: string) =>
-    view.container.querySelector(`.verselyn-page[data-route="${route}"]:not([aria-hidden="true"])`);
-  return { navigator, appState, view, prepared, shown };
-}
+const renderDashboard = () =>
+  renderAppPages("/books", () => <PreparePlayerPages dashboard={audioBooksDashboard()} />, {
+    "/elsewhere": () => <p>elsewhere</p>,
+  });
 
 const controls = (page: Element | null) =>
   page?.querySelector('[role="toolbar"][aria-label="Player controls"]') ?? null;

@@ -1,17 +1,11 @@
 // In a file of its own: the page chunk must not be loaded by an earlier test.
-import { act, render, waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { holyBibleDashboard } from "../../content";
+import { configuration, renderAppPages } from "../../test/appPages";
 import { letFramesMove } from "../../test/frames";
 import { htmlPagesFirstDrawn, PrepareHtmlPages } from "../dashboard/preparePages";
-import { Navigator } from "../navigation/Navigator";
-import { NavigatorController } from "../navigation/navigatorController";
-import { AppConfigurationContext, AppStateContext } from "../root/contexts";
-import { buildRouteTable } from "../root/routeTable";
-import { buildAppConfiguration } from "../startup/buildAppConfiguration";
-import { AppStateHolder } from "../state/appState";
 
-const configuration = buildAppConfiguration();
 const [FIRST] = htmlPagesFirstDrawn(holyBibleDashboard(), { configuration });
 
 beforeEach(() => {
@@ -26,23 +20,8 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 /** The app's pages under a navigator whose first page prepares THE HOLY BIBLE's pages. */
-function renderDashboard() {
-  const routes = new Map(buildRouteTable(configuration.screenEntries));
-  routes.set("/bible", () => <PrepareHtmlPages dashboard={holyBibleDashboard()} />);
-  const navigator = new NavigatorController({ routes, initialRoute: "/bible" });
-  const view = render(
-    <AppConfigurationContext.Provider value={configuration}>
-      <AppStateContext.Provider value={new AppStateHolder()}>
-        <Navigator controller={navigator} routes={routes} />
-      </AppStateContext.Provider>
-    </AppConfigurationContext.Provider>,
-  );
-  const prepared = (route: string) =>
-    view.container.querySelector(`.verselyn-prepared-page[data-route="${route}"]`);
-  const shown = (route: string) =>
-    view.container.querySelector(`.verselyn-page[data-route="${route}"]:not([aria-hidden="true"])`);
-  return { navigator, prepared, shown };
-}
+const renderDashboard = () =>
+  renderAppPages("/bible", () => <PrepareHtmlPages dashboard={holyBibleDashboard()} />);
 
 const webView = (page: Element | null) => page?.querySelector('[data-testid="web-view"]') ?? null;
 
