@@ -185,13 +185,14 @@ describe("Navigator's covered pages", () => {
       skipped: el.classList.contains("verselyn-page--covered"),
       button: screen.queryByRole("button", { name: "open" }) !== null,
     });
-    expect(reachable(home)).toEqual({
+    const inReach = {
       hidden: false,
       inert: false,
       ariaHidden: "false",
       skipped: false,
       button: true,
-    });
+    };
+    expect(reachable(home)).toEqual(inReach);
 
     act(() => controller.pushNamed("/next"));
     expect(reachable(home)).toEqual({
@@ -211,12 +212,6 @@ describe("Navigator's covered pages", () => {
     });
     // the very element that was covered, so what it held (its scroll, its state) is kept
     expect(page("home page")).toBe(home);
-    expect(reachable(home)).toEqual({
-      hidden: false,
-      inert: false,
-      ariaHidden: "false",
-      skipped: false,
-      button: true,
-    });
+    expect(reachable(home)).toEqual(inReach);
   });
 });
