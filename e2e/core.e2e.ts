@@ -132,6 +132,55 @@ describe("start and navigation", () => {
     expect(await topPage(app.page).getAttribute("data-route")).toBe(START_ROUTE);
     expect(app.pageErrors).toEqual([]);
   });
+  it("a covered dashboard takes no focus while a page is over it, and back gives it as it was scrolled", async () => {
+    app = await openApp("/");
+    await enter(app);
+    const covered = `.verselyn-page[data-route="${HOLY_BIBLE_ROUTE}"]`;
+    // the dashboard's own scroller: the tallest scrolling element of its page
+    const scrollOf = () =>
+      app?.page.evaluate((sel) => {
+        const root = document.querySelector(sel);
+        const scrollers = [...(root?.querySelectorAll("*") ?? [])].filter(
+          (e) =>
+            e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY),
+        );
+        return scrollers.map((e) => e.scrollTop);
+      }, covered);
+    await app.page.mouse.move(200, 500);
+    await app.page.mouse.wheel(0, 120);
+    await expect.poll(async () => (await scrollOf())?.some((top) => top > 0)).toBe(true);
+    await tapThrough(
+      app.page,
+      topPage(app.page).getByRole("button", { name: GENESIS_TILE }),
+      GENESIS_ROUTE,
+    );
+    const left = await scrollOf();
+    expect(left?.some((top) => top > 0)).toBe(true);
+    expect(await app.page.locator(covered).isVisible()).toBe(false);
+    // keyboard focus stays out of the page below
+    for (let i = 0; i < 12; i++) {
+      await app.page.keyboard.press("Tab");
+      const inside = await app.page.evaluate(
+        (sel) => document.querySelector(sel)?.contains(document.activeElement) ?? false,
+        covered,
+      );
+      expect(inside).toBe(false);
+    }
+
+    await app.page.goBack();
+    await waitForRoute(app.page, HOLY_BIBLE_ROUTE);
+    const tile = topPage(app.page).getByRole("button", { name: GENESIS_TILE });
+    await tile.waitFor({ state: "visible" });
+    expect(await scrollOf()).toEqual(left);
+    await tile.focus();
+    expect(
+      await app.page.evaluate(
+        (sel) => document.querySelector(sel)?.contains(document.activeElement),
+        covered,
+      ),
+    ).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe("unknown route in the address", () => {

@@ -159,3 +159,59 @@ describe("Navigator's prepared pages", () => {
     expect([loads, counts.built]).toEqual([2, 1]);
   });
 });
+
+function Home(): ReactNode {
+  return (
+    <>
+      <p>home page</p>
+      <button type="button">open</button>
+    </>
+  );
+}
+
+describe("Navigator's covered pages", () => {
+  it("puts a covered page out of reach, and a pop gives back that same page in reach", async () => {
+    const routes = new Map<string, () => ReactNode>([
+      ["/", () => <Home />],
+      ["/next", () => <Next />],
+    ]);
+    const controller = new NavigatorController({ routes, initialRoute: "/" });
+    render(<Navigator controller={controller} routes={routes} />);
+    const home = page("home page") as HTMLElement;
+    const reachable = (el: HTMLElement) => ({
+      hidden: el.style.visibility === "hidden",
+      inert: el.hasAttribute("inert"),
+      ariaHidden: el.getAttribute("aria-hidden"),
+      skipped: el.classList.contains("verselyn-page--covered"),
+      button: screen.queryByRole("button", { name: "open" }) !== null,
+    });
+    const inReach = {
+      hidden: false,
+      inert: false,
+      ariaHidden: "false",
+      skipped: false,
+      button: true,
+    };
+    expect(reachable(home)).toEqual(inReach);
+
+    act(() => controller.pushNamed("/next"));
+    expect(reachable(home)).toEqual({
+      hidden: true,
+      inert: true,
+      ariaHidden: "true",
+      skipped: true,
+      button: false,
+    });
+    const next = screen.getByText(/next page/).closest(".verselyn-page") as HTMLElement;
+    expect(next.classList.contains("verselyn-page--covered")).toBe(false);
+    // the page entering over it keeps its animation
+    expect(next.classList.contains("verselyn-page--entering")).toBe(true);
+
+    await act(async () => {
+      await controller.maybePop();
+    });
+    // the very element that was covered, so what it held (its scroll, its state) is kept
+    expect(page("home page")).toBe(home);
+    expect(reachable(home)).toEqual(inReach);
+  });
+});

@@ -75,6 +75,8 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 
 // An entering page starts half opaque, not at 0, so the first frame after a tap already shows it.
 // A prepared page is transparent as well as hidden: a part that makes itself visible stays unseen.
+// A covered page skips its contents: hiding it and making it inert then restyles only its root
+// in the tap's frame, not every element under it, and nothing in it can take focus or a tap.
 const TRANSITION_CSS = `
 @keyframes verselyn-page-in {
   from { opacity: 0.5; transform: translateY(25%); }
@@ -82,12 +84,19 @@ const TRANSITION_CSS = `
 }
 .verselyn-page, .verselyn-prepared-page { position: absolute; inset: 0; overflow: hidden; }
 .verselyn-prepared-page { opacity: 0; }
+.verselyn-page--covered { content-visibility: hidden; }
 .verselyn-page--entering { animation: verselyn-page-in 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 @media (prefers-reduced-motion: reduce) { .verselyn-page--entering { animation: none; } }
 `;
 
 /** The class of a page built ahead of its push, while it waits out of sight. */
 export const PREPARED_CLASS = "verselyn-prepared-page";
+
+function pageClass(prepared: boolean, animate: boolean, top: boolean): string {
+  if (prepared) return PREPARED_CLASS;
+  const base = animate ? "verselyn-page verselyn-page--entering" : "verselyn-page";
+  return top ? base : `${base} verselyn-page--covered`;
+}
 
 function Page({
   route,
@@ -106,13 +115,7 @@ function Page({
   const content = useMemo(() => route.build(), [route.build]);
   return (
     <div
-      className={
-        prepared
-          ? PREPARED_CLASS
-          : animate
-            ? "verselyn-page verselyn-page--entering"
-            : "verselyn-page"
-      }
+      className={pageClass(prepared, animate, top)}
       style={{ visibility: top ? "visible" : "hidden" }}
       inert={!top}
       aria-hidden={!top}
