@@ -30,20 +30,16 @@ export function AppRoot({ configuration, historyWindow }: AppRootProps): ReactNo
     () => buildRouteTable(configuration.screenEntries),
     [configuration.screenEntries],
   );
-  const [navigator] = useState(() => {
-    const controller = new NavigatorController({
-      routes,
-      initialRoute: configuration.startRoute,
-      observers: [new RouteTracker(holder), new ErrorReportNavigatorObserver()],
-      onUnknownRoute: (name) => void reportZoneError(new UnknownRouteError(name)),
-      window: historyWindow === null ? undefined : (historyWindow ?? window),
-    });
-    // started here, so the root's first render already holds the start page
-    // rather than committing an empty navigator first; the navigator's own
-    // start then only finds it started
-    controller.start();
-    return controller;
-  });
+  const [navigator] = useState(
+    () =>
+      new NavigatorController({
+        routes,
+        initialRoute: configuration.startRoute,
+        observers: [new RouteTracker(holder), new ErrorReportNavigatorObserver()],
+        onUnknownRoute: (name) => void reportZoneError(new UnknownRouteError(name)),
+        window: historyWindow === null ? undefined : (historyWindow ?? window),
+      }),
+  );
   const baseline = useMemo(() => baselineCss(configuration.appTheme), [configuration.appTheme]);
   // the project has no storefront settings and nothing reads the client
   const [storefront] = useState(() => lazyStorefront());
