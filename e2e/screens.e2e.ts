@@ -93,7 +93,9 @@ describe("navigation drawer", () => {
     await topPage(app.page).getByRole("button", { name: "Open navigation menu" }).click();
     const drawer = app.page.getByRole("navigation", { name: "Navigation menu" });
     await drawer.waitFor();
-    expect(await drawer.getByRole("list", { name: "Screens" }).locator("li").count()).toBe(189);
+    expect(await drawer.getByRole("list", { name: "Screens" }).locator(":scope > li").count()).toBe(
+      189,
+    );
     const overflow = await drawer
       .getByRole("list", { name: "Screens" })
       .evaluate((el) => getComputedStyle(el).overflowY);
@@ -125,19 +127,7 @@ describe("navigation drawer", () => {
       await page.keyboard.press(key);
       expect(await inDrawer()).toBe(true);
     }
-    // the list's last row, out of sight and not yet rendered, is in the accessibility
-    // tree, and reached and scrolled to
-    const cdp = await page.context().newCDPSession(page);
-    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
-    const inTree = async () => {
-      const { nodes } = await cdp.send("Accessibility.queryAXTree", {
-        nodeId: root.nodeId,
-        accessibleName: "Z.",
-        role: "button",
-      });
-      return nodes.filter((n) => !n.ignored).length;
-    };
-    await expect.poll(inTree).toBe(1);
+    // the list's last row, out of sight and not yet rendered, is reached and scrolled to
     await dialog.getByRole("button", { name: "About" }).focus();
     await page.keyboard.press("Shift+Tab");
     const last = dialog.getByRole("button", { name: "Z.", exact: true });

@@ -6,10 +6,7 @@ import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
 import { DrawerPanel } from "./DrawerPanel";
 
 // the rows need the app around them; the drag is the panel's alone
-vi.mock("./NavigationDrawer", async (original) => ({
-  ...(await original<typeof import("./NavigationDrawer")>()),
-  NavigationDrawerView: () => <nav />,
-}));
+vi.mock("./NavigationDrawer", () => ({ NavigationDrawerView: () => <nav /> }));
 
 const WIDTH = 304;
 

@@ -12,8 +12,7 @@ import type { DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { type DragSettle, DrawerDrag, SWIPE_AREA_WIDTH } from "./drawerDrag";
-import { NavigationDrawerView, rowBlocks } from "./NavigationDrawer";
-import { useBuiltInSlices } from "./slices";
+import { NavigationDrawerView } from "./NavigationDrawer";
 
 /** The slide in and out: duration in ms and curve. */
 const ENTER = { duration: 225, curve: "cubic-bezier(0, 0, 0.2, 1)" };
@@ -84,40 +83,6 @@ function useDrawerFocus(
     const active = document.activeElement;
     const lost = active === null || active === document.body || layer.contains(active);
     if (target?.isConnected && lost) target.focus({ preventScroll: true });
-  }, [open]);
-}
-
-/**
- * While the drawer is open, renders the list's blocks that skip their rendering,
- * one a frame once it has slid out: skipped content is left out of the
- * accessibility tree. Once the drawer has slid shut they skip it again, so the
- * next opening frame again has only the first rows to draw.
- */
-function useBlocksShownWhileOpen(open: boolean, panel: RefObject<HTMLDivElement | null>): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the ref is stable
-  useEffect(() => {
-    const box = panel.current;
-    if (!box) return;
-    if (!open) {
-      const timer = setTimeout(() => {
-        for (const block of box.querySelectorAll(".verselyn-drawer-block[data-shown]")) {
-          block.removeAttribute("data-shown");
-        }
-      }, EXIT.duration);
-      return () => clearTimeout(timer);
-    }
-    let cancel = () => {};
-    const next = () => {
-      const block = box.querySelector(".verselyn-drawer-block:not([data-shown])");
-      if (!block) return;
-      block.setAttribute("data-shown", "");
-      cancel = afterPaint(next);
-    };
-    const timer = setTimeout(next, ENTER.duration);
-    return () => {
-      clearTimeout(timer);
-      cancel();
-    };
   }, [open]);
 }
 
@@ -267,12 +232,9 @@ export function DrawerPanel({
   const panel = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  // built in slices while shut, whole once opened; once whole, the same element on
-  // every render: opening re-renders nothing inside the panel
-  const blocks = useBuiltInSlices(rowBlocks(menu).length, 1, open);
-  const rows = useMemo(() => <NavigationDrawerView menu={menu} blocks={blocks} />, [menu, blocks]);
+  // the same element on every render: opening re-renders nothing inside the panel
+  const rows = useMemo(() => <NavigationDrawerView menu={menu} />, [menu]);
   useDrawerFocus(open, root, panel);
-  useBlocksShownWhileOpen(open, panel);
   useDrawerDrag({
     open,
     swipeToOpen,

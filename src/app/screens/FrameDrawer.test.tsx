@@ -13,15 +13,10 @@ afterEach(() => NavigationService.resetForTests());
 const home = page("/htmlarchive_1_home", { title: "Home", leadingButton: "drawer" } as never);
 const target = page("/htmlarchive_2_target", { title: "Target page" } as never);
 
-// more rows than the drawer builds in its first slice
-const more = Array.from({ length: 60 }, (_, i) =>
-  page(`/htmlarchive_${i + 3}_more`, { title: `More ${i + 1}` } as never),
-);
-
-function renderHome(screens = [home, target]) {
-  const config = withDrawerOf(screens);
+function renderHome() {
+  const config = withDrawerOf([home, target]);
   return renderApp(
-    screens.map((s) => [
+    [home, target].map((s) => [
       s.routeId,
       () => <ScreenFrame screen={s} body={<button type="button">Behind {s.title}</button>} />,
     ]),
@@ -147,54 +142,6 @@ describe("the frame's drawer", () => {
     expect(shownDrawer()).toBeNull();
     expect(drawerNav()).not.toBeNull();
     expect(document.activeElement).toBe(menuButton());
-  });
-
-  it("builds a long list in slices while shut, the first rows at once", async () => {
-    renderHome([home, target, ...more]);
-    await waitFor(() => expect(drawerNav()).not.toBeNull());
-    const rows = () => drawerNav()!.querySelectorAll("li").length;
-    // the About row and some of the list's rows come with the drawer
-    expect(rows()).toBeGreaterThan(1);
-    expect(rows()).toBeLessThan(63);
-    expect(within(drawerNav()!).getByText("Home")).toBeTruthy();
-    await waitFor(() => expect(rows()).toBe(63));
-    // still shut and out of reach
-    expect(shownDrawer()).toBeNull();
-    expect(behind().closest("[inert]")).toBeNull();
-  });
-
-  it("opened before its slices are done, shows every row at once; a late one opens its screen once", async () => {
-    const nav = renderHome([home, target, ...more]);
-    await waitFor(() => expect(drawerNav()).not.toBeNull());
-    expect(drawerNav()!.querySelectorAll("li").length).toBeLessThan(63);
-    fireEvent.click(menuButton());
-    const drawer = screen.getByRole("navigation", { name: "Navigation menu" });
-    const buttons = within(drawer).getAllByRole("button");
-    // named by their titles, the glyphs aside
-    expect(buttons.map((b) => b.querySelector(".verselyn-drawer-text")?.textContent)).toEqual([
-      ...[home, target, ...more].map((s) => s.title),
-      "About",
-    ]);
-    const last = within(drawer).getByRole("button", { name: "More 60" });
-    await userEvent.click(last);
-    const last60 = more[59].routeId;
-    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, last60]));
-    await waitFor(() => expect(shownDrawer()).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, last60]);
-  });
-
-  it("renders the rows out of sight while open, for the accessibility tree, and skips them again once shut", async () => {
-    renderHome([home, target, ...more]);
-    const skipping = () =>
-      drawerNav()!.querySelectorAll(".verselyn-drawer-block:not([data-shown])");
-    await waitFor(() => expect(drawerNav()!.querySelectorAll("li")).toHaveLength(63));
-    expect(skipping().length).toBeGreaterThan(1);
-    await userEvent.click(menuButton());
-    await waitFor(() => expect(skipping()).toHaveLength(0), { timeout: 3000 });
-    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
-    await waitFor(() => expect(skipping().length).toBeGreaterThan(1));
-    expect(drawerNav()!.querySelectorAll(".verselyn-drawer-block[data-shown]")).toHaveLength(0);
   });
 
   it("keeps Tab and the focus inside while open", async () => {

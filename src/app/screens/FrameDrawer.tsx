@@ -8,11 +8,9 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { afterPaint } from "../afterPaint";
-import type { DrawerMenu } from "../model/drawer";
 import { useIsTopRoute, useLocalHistoryEntry } from "../navigation/Navigator";
 import { useAppConfiguration } from "../root/contexts";
 import { deferredView } from "./deferredView";
-import { soon } from "./slices";
 
 // the drawer and its list come in their own chunk: the start screen has none
 export const DeferredDrawerPanel = deferredView(() =>
@@ -45,24 +43,17 @@ export function useInertBehindDrawer(
 
 /**
  * True once the page's first frame is on screen and the drawer's chunk is there.
- * The menu's entries are made in a task of their own, then the drawer and its
- * first rows are built at once in the next, the other rows in slices after them
- * (see DrawerPanel): as a transition, or even as a plain update, it waited
- * behind the page's other work (the pages built ahead) for seconds, until the
- * tap that opened it had to build it.
+ * Built at once then, in one go: as a transition, or even as a plain update, it
+ * waited behind the page's other work (the pages built ahead) for seconds,
+ * until the tap that opened it had to build it.
  */
-function useDrawerReady(menu: DrawerMenu): boolean {
+function useDrawerReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    let cancelMount = () => {};
     const cancel = afterPaint(() => {
       DeferredDrawerPanel.preload().then(
-        () => {
-          if (!live) return;
-          void menu.items;
-          cancelMount = soon(() => live && flushSync(() => setReady(true)));
-        },
+        () => live && flushSync(() => setReady(true)),
         // the tap that opens it loads it again, or reports the failure
         () => {},
       );
@@ -70,9 +61,8 @@ function useDrawerReady(menu: DrawerMenu): boolean {
     return () => {
       live = false;
       cancel();
-      cancelMount();
     };
-  }, [menu]);
+  }, []);
   return ready;
 }
 
@@ -95,7 +85,7 @@ export function FrameDrawer({
   // the drawer stays mounted once there (opened before the page's first frame
   // was done, it still slides out and gives the focus back); its long list need
   // not hold up that frame
-  const painted = useDrawerReady(configuration.navigationDrawer);
+  const painted = useDrawerReady();
   const [built, setBuilt] = useState(false);
   if (open && !built) setBuilt(true);
   const show = useCallback(() => setOpen(true), []);

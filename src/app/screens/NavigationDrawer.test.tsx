@@ -22,20 +22,20 @@ const menu = new DrawerMenu(
   "",
 );
 
-function renderDrawer(drawer = menu, of = screens) {
+function renderDrawer() {
   renderApp(
     [
       [
-        of[0].routeId,
+        screens[0].routeId,
         () => (
           <ScreenThemeProvider theme={appTheme()}>
-            <NavigationDrawerView menu={drawer} />
+            <NavigationDrawerView menu={menu} />
           </ScreenThemeProvider>
         ),
       ],
     ],
-    of[0].routeId,
-    withDrawerOf(of),
+    screens[0].routeId,
+    withDrawerOf(screens),
   );
   return screen.getByRole("list", { name: "Screens" });
 }
@@ -51,64 +51,23 @@ describe("the drawer's rows", () => {
     for (const i of [0, 1, 2, 29]) {
       expect(within(list).getByRole("button", { name: screens[i].title })).toBe(buttons[i]);
     }
-    // the divider is a list item too, out of the accessibility tree
-    const all = list.querySelectorAll("li");
-    expect(all).toHaveLength(31);
-    expect(all[2].getAttribute("aria-hidden")).toBe("true");
+    // the divider is a list child, out of the accessibility tree
+    expect(list.children).toHaveLength(31);
+    expect(list.children[2].getAttribute("aria-hidden")).toBe("true");
     expect(screen.getByRole("button", { name: "About" })).toBeTruthy();
   });
 
   it("rows out of sight are still in the tab order, reached by Tab and Shift+Tab", async () => {
     const list = renderDrawer();
     const last = within(list).getByRole("button", { name: "Page 30" });
-    // its block skips its rendering until it is in sight; the row stays a plain button
-    const block = last.closest<HTMLElement>(".verselyn-drawer-block");
-    expect(block).not.toBeNull();
+    // the row skips its rendering until it is in sight, and stays a plain button
+    expect(last.closest("li")?.className).toContain("verselyn-drawer-row--later");
     expect(last.tagName).toBe("BUTTON");
-    // the first rows are laid out as they are
-    expect(
-      within(list).getByRole("button", { name: "Page 1" }).closest(".verselyn-drawer-block"),
-    ).toBeNull();
     screen.getByRole("button", { name: "About" }).focus();
     await userEvent.tab({ shift: true });
     expect(document.activeElement).toBe(last);
     await userEvent.tab();
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "About" }));
-  });
-
-  it("gives each block that skips its rendering the height of its rows and dividers", () => {
-    const long = Array.from({ length: 40 }, (_, i) =>
-      page(`/htmlarchive_${i + 100}_q`, { title: `Item ${i + 1}` } as never),
-    );
-    const withDividers = new DrawerMenu(
-      [
-        ...long.slice(0, 30).map((s) => new DrawerEntry(s)),
-        new DrawerDivider(10, 1, 15),
-        new DrawerDivider(),
-        ...long.slice(30).map((s) => new DrawerEntry(s)),
-      ],
-      "Header Title",
-      "",
-    );
-    const list = renderDrawer(withDividers, long);
-    const blocks = [...list.querySelectorAll<HTMLElement>(".verselyn-drawer-block")];
-    // the rows and dividers after the first ones, in their order, none left out
-    const inBlocks = blocks.flatMap((b) => [...b.querySelectorAll("li")]);
-    const all = [...list.querySelectorAll("li")];
-    expect(inBlocks).toEqual(all.slice(all.length - inBlocks.length));
-    expect(inBlocks.length).toBeGreaterThan(0);
-    for (const block of blocks) {
-      const height = [...block.querySelectorAll("li")].reduce(
-        (sum, li) =>
-          sum + (li.getAttribute("aria-hidden") ? Number.parseFloat(li.style.height) : 48),
-        0,
-      );
-      expect(block.style.containIntrinsicSize).toBe(`auto ${height}px`);
-    }
-    // the dividers' own heights (10 px, and 16 px by default) count
-    expect(blocks.map((b) => b.style.containIntrinsicSize)).toContain(
-      `auto ${48 * 10 + 10 + 16}px`,
-    );
   });
 
   it("adds no element to a row for its ripple until pressed, and none on keyboard focus", async () => {

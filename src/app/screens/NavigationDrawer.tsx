@@ -24,8 +24,7 @@ const ROWS_CSS = `
 .verselyn-drawer-list::-webkit-scrollbar-track { background: transparent; }
 .verselyn-drawer-about { flex: none; padding: 0; }
 .verselyn-drawer-row { display: flex; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; width: 100%; box-sizing: border-box; text-align: left; }
-.verselyn-drawer-block { content-visibility: auto; }
-.verselyn-drawer-block[data-shown] { content-visibility: visible; }
+.verselyn-drawer-row--later { content-visibility: auto; contain-intrinsic-size: auto 48px; }
 .verselyn-drawer-item { -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; appearance: none; color: inherit; font: inherit; letter-spacing: inherit; word-spacing: inherit; text-transform: inherit; text-indent: inherit; text-shadow: inherit; display: flex; flex-grow: 1; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; min-width: 0; box-sizing: border-box; text-align: left; padding: 8px 16px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
 .verselyn-drawer-item::-moz-focus-inner { border-style: none; }
 @media print { .verselyn-drawer-item { print-color-adjust: exact; } }
@@ -37,19 +36,12 @@ const ROWS_CSS = `
 .verselyn-drawer-text { display: block; flex: 1 1 auto; min-width: 0; margin: 4px 0; }
 ${RIPPLE_CSS}`;
 
-/** The list is built in blocks of this many items, each rendered once. */
-const BLOCK = 12;
-
 /**
- * The blocks that hold at least the rows a tall phone shows at once. They are laid
- * out while the drawer is shut; each block after them skips style, layout and paint
- * as a whole while out of the list's sight (one box per block, not per row, so the
- * frame that opens the drawer has few of them to look at).
+ * At least the rows a tall phone shows at once. They are laid out while the drawer is
+ * shut; the rows after them skip style, layout and paint while out of the list's
+ * sight (a row is 48 px tall).
  */
-const FIRST_BLOCKS = 2;
-
-/** A row's height in px; a divider's is its own. */
-const ROW_HEIGHT = 48;
+const FIRST_ROWS = 20;
 
 // the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse
 const ROW_RIPPLE_HANDLERS = rippleHandlers({ focusRipple: false });
@@ -88,14 +80,18 @@ function RowGlyph({ glyph, opacity }: { glyph: IconGlyph; opacity?: number }): R
 function Row({
   icon,
   title,
+  later = false,
   onClick,
 }: {
   icon: ReactNode;
   title: string;
+  later?: boolean;
   onClick: () => void;
 }): ReactNode {
   return (
-    <li className="verselyn-drawer-row">
+    <li
+      className={later ? "verselyn-drawer-row verselyn-drawer-row--later" : "verselyn-drawer-row"}
+    >
       <button
         type="button"
         className="verselyn-drawer-item"
@@ -109,24 +105,22 @@ function Row({
   );
 }
 
-function EntryRow({ entry }: { entry: DrawerEntry }): ReactNode {
+function EntryRow({ entry, later }: { entry: DrawerEntry; later: boolean }): ReactNode {
   const context = useViewContext();
   const icon = useVisualTheme().iconStyle;
   return (
     <Row
       icon={<RowGlyph glyph={entry.screen.icon} opacity={icon.opacity} />}
       title={entry.screen.title}
+      later={later}
       onClick={() => void NavigationService.instance.closeAndOpenScreen(context, entry.screen)}
     />
   );
 }
 
-/** A divider's height in px. */
-const dividerHeight = (divider: DrawerDivider) => divider.height ?? 16;
-
 function DividerRow({ divider }: { divider: DrawerDivider }): ReactNode {
   const theme = useVisualTheme();
-  const height = dividerHeight(divider);
+  const height = divider.height ?? 16;
   const thickness = divider.thickness ?? 0;
   const colour = divider.colour ?? withAlpha(theme.colourScheme.onSurface, 0x1f);
   return (
@@ -161,77 +155,23 @@ function AboutRow(): ReactNode {
   );
 }
 
-type KeyedItem = readonly [key: string, item: DrawerItem, index: number];
-
 /** Stable keys: a screen by its route id, a divider by its place among the dividers. */
-function keyedItems(menu: DrawerMenu): KeyedItem[] {
+function keyedItems(menu: DrawerMenu): [string, DrawerItem][] {
   let dividers = 0;
   const seen = new Map<string, number>();
-  return menu.items.map((item, i) => {
-    if (item.itemKind === "divider") return [`divider-${dividers++}`, item, i];
+  return menu.items.map((item) => {
+    if (item.itemKind === "divider") return [`divider-${dividers++}`, item];
     const n = seen.get(item.screen.routeId) ?? 0;
     seen.set(item.screen.routeId, n + 1);
-    return [n === 0 ? item.screen.routeId : `${item.screen.routeId}#${n}`, item, i];
+    return [n === 0 ? item.screen.routeId : `${item.screen.routeId}#${n}`, item];
   });
 }
 
-const blocksOfMenu = new WeakMap<DrawerMenu, readonly (readonly KeyedItem[])[]>();
-
-/** The menu's items in blocks of BLOCK, the same arrays on every call for a menu. */
-export function rowBlocks(menu: DrawerMenu): readonly (readonly KeyedItem[])[] {
-  let blocks = blocksOfMenu.get(menu);
-  if (!blocks) {
-    const items = keyedItems(menu);
-    const made: KeyedItem[][] = [];
-    for (let i = 0; i < items.length; i += BLOCK) made.push(items.slice(i, i + BLOCK));
-    blocks = made;
-    blocksOfMenu.set(menu, blocks);
-  }
-  return blocks;
-}
-
-// rendered once: a block added later leaves the ones before it alone
-const RowBlock = memo(function RowBlock({
-  items,
-  later,
-}: {
-  items: readonly KeyedItem[];
-  later: boolean;
-}): ReactNode {
-  const rows = items.map(([key, item]) =>
-    item.itemKind === "entry" ? (
-      <EntryRow key={key} entry={item} />
-    ) : (
-      <DividerRow key={key} divider={item} />
-    ),
-  );
-  if (!later) return rows;
-  // its height while skipped: the list's scroll range stays what it is
-  const height = items.reduce(
-    (sum, [, item]) => sum + (item.itemKind === "entry" ? ROW_HEIGHT : dividerHeight(item)),
-    0,
-  );
-  return (
-    <div
-      role="none"
-      className="verselyn-drawer-block"
-      style={{ containIntrinsicSize: `auto ${height}px` }}
-    >
-      {rows}
-    </div>
-  );
-});
-
-/**
- * The drawer's content: header, the scrolling list of screens, a divider and the
- * About row. With `blocks`, only the list's first that many blocks of rows.
- */
+/** The drawer's content: header, the scrolling list of screens, a divider and the About row. */
 export const NavigationDrawerView = memo(function NavigationDrawerView({
   menu,
-  blocks,
 }: {
   menu: DrawerMenu;
-  blocks?: number;
 }): ReactNode {
   const theme = useVisualTheme();
   const scheme = theme.colourScheme;
@@ -267,12 +207,13 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
         aria-label="Screens"
         style={listStyle(theme, cssColour(theme.iconStyle.colour))}
       >
-        {rowBlocks(menu)
-          .slice(0, blocks)
-          .map((items, n) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a block is its place in the menu
-            <RowBlock key={n} items={items} later={n >= FIRST_BLOCKS} />
-          ))}
+        {keyedItems(menu).map(([key, item], i) =>
+          item.itemKind === "entry" ? (
+            <EntryRow key={key} entry={item} later={i >= FIRST_ROWS} />
+          ) : (
+            <DividerRow key={key} divider={item} />
+          ),
+        )}
       </ul>
       <hr
         style={{
