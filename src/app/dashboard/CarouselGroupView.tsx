@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useMemo, useState } from "react";
-import type { CarouselGroup, DashboardElement, LayoutSlot } from "../model/elements";
+import type { CarouselGroup } from "../model/elements";
 import { resolveSlot } from "../model/entry";
 import { useAppConfiguration } from "../root/contexts";
 import { FirstPaintContext } from "./firstPaint";
@@ -17,39 +17,21 @@ export interface CarouselGroupViewProps {
 export function CarouselGroupView({ group, width }: CarouselGroupViewProps): ReactNode {
   const painted = useContext(FirstPaintContext);
   const configuration = useAppConfiguration();
-  // resolved once per view and slot, as the dashboard does for its own slots
-  const [resolved] = useState<DashboardElement[]>(() => []);
+  // resolved once per view, as the dashboard does for its own slots
+  const [elements] = useState(() => group.slots.map((s) => resolveSlot(s, { configuration })));
   const height = carouselHeight(group.heightCells, width, group.viewportFraction, group.columns);
   const lines = Math.max(1, group.lines);
   const cell = height / lines;
-  const { elements, layout } = useMemo(() => {
-    const slots = group.slots;
-    const resolve = (i: number) =>
-      (resolved[i] ??= resolveSlot(slots[i] as LayoutSlot, { configuration }));
-    const place = (count: number) => {
-      const shown = Array.from({ length: count }, (_, i) => resolve(i));
-      const placed = placeTiles(
+  const layout = useMemo(
+    () =>
+      placeTiles(
         lines,
-        shown.map((e) => e.tile),
+        elements.map((e) => e.tile),
         // nothing sized by its content scrolls sideways here; give such a tile one cell
         { cellExtent: cell, contentExtent: () => cell },
-      );
-      return { elements: shown, layout: placed };
-    };
-    if (painted) return place(slots.length);
-    // the first frame draws only what starts within the width: the slots up to
-    // the one that fills every line up to it, as every later one starts past it
-    const reach = new Array<number>(lines).fill(0);
-    for (let count = 1; count < slots.length; count += 1) {
-      const first = place(count);
-      const last = first.layout.placements[count - 1];
-      if (last)
-        for (let k = last.column; k < last.column + last.span; k += 1)
-          reach[k] = last.offset + last.extent;
-      if (Math.min(...reach) >= width) return first;
-    }
-    return place(slots.length);
-  }, [group, resolved, configuration, painted, lines, cell, width]);
+      ),
+    [elements, lines, cell],
+  );
   const keys = tileKeys(elements);
   return (
     <div

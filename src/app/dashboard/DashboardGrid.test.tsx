@@ -11,7 +11,7 @@ import {
   NativeAdCard,
   slot,
 } from "../model/elements";
-import { resolveDashboard, ScreenEntry } from "../model/entry";
+import { resolveDashboard } from "../model/entry";
 import type { ScreenDescription } from "../model/screens";
 import { insetsAll, NO_BORDER } from "../model/styles";
 import { NavigationService } from "../navigation/navigationService";
@@ -233,72 +233,6 @@ describe("first frame", () => {
       6,
     );
     expect(Number.parseFloat(grid.style.height)).toBeCloseTo(1225.6, 6);
-  });
-});
-
-describe("carousel's first frame", () => {
-  // every slot's element comes from an entry of its own, built on its first read
-  function lazyCarousel(cells: ReadonlyArray<[number, number]>) {
-    const target = page("/htmlarchive_1_a");
-    const built: string[] = [];
-    const entries = cells.map((c, i) => {
-      const name = `C${i + 1}`;
-      const routeId = `/htmlarchive_2_${i}`;
-      return new ScreenEntry(
-        () => {
-          built.push(name);
-          return new Map([["/c", button(name, target, c)]]);
-        },
-        () => page(routeId),
-        routeId,
-      );
-    });
-    const carousel = new CarouselGroup({
-      heightCells: 3,
-      slots: entries.map((e) => slot(e.routeId, "/c")),
-    });
-    return { carousel, built, config: configuration([entry(target), ...entries]) };
-  }
-
-  // 400 wide, 225.6 high, two lines of 112.8
-  it.each([
-    {
-      what: "tiles on both lines",
-      cells: [
-        [2, 2],
-        [2, 2],
-        [2, 2],
-        [2, 2],
-      ] as Array<[number, number]>,
-      first: ["C1", "C2"],
-      lastLeft: 676.8,
-    },
-    {
-      // C1 fills the first line past the edge; C2..C5 fill the second one
-      what: "a long tile on one line and short ones on the other",
-      cells: [
-        [1, 4],
-        [1, 1],
-        [1, 1],
-        [1, 1],
-        [1, 1],
-        [1, 1],
-        [1, 1],
-      ] as Array<[number, number]>,
-      first: ["C1", "C2", "C3", "C4", "C5"],
-      lastLeft: 451.2,
-    },
-  ])("with $what resolves only what it draws, the rest right after", async (c) => {
-    const { carousel, built, config } = lazyCarousel(c.cells);
-    renderInApp(config, () => <DashboardGrid elements={[carousel]} columns={4} width={400} />);
-    const names = () => screen.queryAllByRole("button").map((b) => b.getAttribute("aria-label"));
-    expect(built).toEqual(c.first);
-    expect(names()).toEqual(c.first);
-    const all = c.cells.map((_, i) => `C${i + 1}`);
-    const last = await screen.findByRole("button", { name: all[all.length - 1] });
-    expect(built).toEqual(all);
-    expect(names()).toEqual(all);
-    expect(Number.parseFloat(last.style.left)).toBeCloseTo(c.lastLeft, 6);
   });
 });
 
