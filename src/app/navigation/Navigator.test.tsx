@@ -160,6 +160,69 @@ describe("Navigator's prepared pages", () => {
   });
 });
 
+// a page that cannot be built until its gate opens, so that a push can come
+// while its build out of sight is still under way
+const gate = { open: true, wake: () => {}, waiting: Promise.resolve() };
+function closeGate(): void {
+  gate.open = false;
+  gate.waiting = new Promise<void>((resolve) => {
+    gate.wake = () => {
+      gate.open = true;
+      resolve();
+    };
+  });
+}
+
+function Gated(): ReactNode {
+  if (!gate.open) throw gate.waiting;
+  return <Next />;
+}
+
+function NoAsk(): ReactNode {
+  return <p>start page</p>;
+}
+
+describe("Navigator's push onto a page that is not built out of sight yet", () => {
+  it.each([
+    ["still being built out of sight", true],
+    ["never asked for", false],
+  ])("shows a page %s once, built once, and back returns to the start page", async (_, asked) => {
+    counts.built = 0;
+    counts.shown = 0;
+    closeGate();
+    const routes = new Map<string, () => ReactNode>([
+      ["/", () => (asked ? <Start /> : <NoAsk />)],
+      ["/next", () => <Gated />],
+    ]);
+    const controller = new NavigatorController({ routes, initialRoute: "/" });
+    render(<Navigator controller={controller} routes={routes} />);
+    await act(async () => {});
+    // nothing of the page is in the document while it cannot be built
+    expect(document.querySelectorAll('[data-route="/next"]')).toHaveLength(0);
+
+    act(() => controller.pushNamed("/next"));
+    await act(async () => gate.wake());
+    const shown = screen.getAllByText(/next page/);
+    expect(shown.map((p) => p.textContent)).toEqual(["next page 1"]);
+    expect(counts).toEqual({ built: 1, shown: 1 });
+    const next = page("next page 1") as HTMLElement;
+    expect(next.classList.contains("verselyn-page--entering")).toBe(true);
+    expect(next.hasAttribute("inert")).toBe(false);
+    expect(page("start page")?.hasAttribute("inert")).toBe(true);
+
+    await act(async () => {
+      await controller.maybePop();
+    });
+    await act(async () => {});
+    expect((page("start page") as HTMLElement).style.visibility).toBe("visible");
+    expect(page("start page")?.hasAttribute("inert")).toBe(false);
+    expect(screen.queryByRole("button", { name: "read on" })).toBeNull();
+    // the page was built and shown once; only a fresh, hidden one may wait
+    expect(counts.shown).toBe(1);
+    expect(controller.routes.map((r) => r.name)).toEqual(["/"]);
+  });
+});
+
 function Home(): ReactNode {
   return (
     <>

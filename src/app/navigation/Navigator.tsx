@@ -75,6 +75,7 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 
 // An entering page starts half opaque, not at 0, so the first frame after a tap already shows it.
 // A prepared page is transparent as well as hidden: a part that makes itself visible stays unseen.
+// It waits laid out, its contents not skipped: skipped, they would be laid out again when shown.
 // A covered page skips its contents: hiding it and making it inert then restyles only its root
 // in the tap's frame, not every element under it, and nothing in it can take focus or a tap.
 const TRANSITION_CSS = `
@@ -311,7 +312,9 @@ export function Navigator({
                 />
               </Activity>
             )),
-            // rendered in idle time, with no effects until shown
+            // rendered in idle time, with no effects until shown; a push that comes
+            // while one is still being built builds it at once: waiting for the
+            // sliced build instead was slower, as an early tap finds little of it done
             ...prepared.waiting(stack).map(({ key, route }) => (
               <Activity key={key} mode="hidden">
                 <Page route={route} top={false} animate prepared />
