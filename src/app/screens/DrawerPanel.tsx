@@ -87,19 +87,16 @@ function useDrawerFocus(
 }
 
 /**
- * Renders every row while the drawer is open, once its first frame is on screen:
- * that frame shows the first rows only, and rendering the rest would hold it up.
+ * Renders every row while the drawer is open, and only the first ones while shut;
+ * each time once the frame that answers the opening or closing is on screen: the
+ * switch restyles every later row, which would hold that frame up.
  */
 function useEveryRowWhileOpen(open: boolean, panel: RefObject<HTMLDivElement | null>): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ref is stable
   useLayoutEffect(() => {
     const box = panel.current;
-    if (!open || !box) return;
-    const cancel = afterPaint(() => renderEveryRow(box, true));
-    return () => {
-      cancel();
-      renderEveryRow(box, false);
-    };
+    if (!box) return;
+    return afterPaint(() => renderEveryRow(box, open));
   }, [open]);
 }
 

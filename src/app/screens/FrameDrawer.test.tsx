@@ -208,11 +208,20 @@ describe("the frame's drawer", () => {
     expect(skips()).toBe("auto");
     await waitFor(() => expect(skips()).toBe("visible"));
     expect(within(drawerNav()!).getByText("Home").closest("li")!.style.contentVisibility).toBe("");
-    // shut, they skip again, and the next opening renders them again
+    // shut, they skip again from the frame after the closing one
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(shownDrawer()).toBeNull();
-    expect(skips()).toBe("auto");
+    expect(skips()).toBe("visible");
+    await waitFor(() => expect(skips()).toBe("auto"));
+    // the next opening renders them again; opened and shut at once, they keep skipping
     fireEvent.click(menuButton());
     await waitFor(() => expect(skips()).toBe("visible"));
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    fireEvent.click(menuButton());
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(shownDrawer()).toBeNull();
+    await waitFor(() => expect(skips()).toBe("auto"));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(skips()).toBe("auto");
   });
 });
