@@ -152,6 +152,61 @@ describe("navigation drawer", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("shows the browser's accessibility tree every row while open, the rows out of sight too", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const { page } = app;
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    const dialog = page.getByRole("dialog", { name: "Navigation menu" });
+    await dialog.waitFor();
+    const rows = dialog.getByRole("list", { name: "Screens" }).getByRole("button");
+    // a row's name is its text without the hidden glyph
+    const titles = await rows.evaluateAll((buttons) =>
+      buttons.map((b) =>
+        [...b.querySelectorAll("span:not([aria-hidden]):not(:has(*))")]
+          .map((t) => t.textContent)
+          .join(""),
+      ),
+    );
+    expect(titles.length).toBe(184);
+    expect(titles.at(-1)).toBe("Z.");
+    for (const name of ["Z.", titles[60], "About"]) {
+      expect(await dialog.getByRole("button", { name, exact: true }).count()).toBeGreaterThan(0);
+    }
+    // what a screen reader reads is the browser's own tree, not the page's markup
+    const cdp = await page.context().newCDPSession(page);
+    const exposed = async () => {
+      const { result } = await cdp.send("Runtime.evaluate", {
+        expression: "document.querySelector('[role=\"dialog\"]')",
+      });
+      const { nodes } = await cdp.send("Accessibility.queryAXTree", {
+        objectId: result.objectId,
+        role: "button",
+      });
+      return nodes.filter((n) => !n.ignored).map((n) => n.name?.value);
+    };
+    await expect.poll(exposed).toEqual([...titles, "About"]);
+
+    // Tab goes on into the rows out of sight, each scrolled into view
+    const list = dialog.getByRole("list", { name: "Screens" });
+    await rows.first().focus();
+    for (let i = 0; i < 40; i++) await page.keyboard.press("Tab");
+    const focused = rows.nth(40);
+    expect(await focused.evaluate((el) => el === document.activeElement)).toBe(true);
+    const inSight = (row: typeof focused) =>
+      row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const view = el.closest("ul")!.getBoundingClientRect();
+        return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+      });
+    await expect.poll(() => inSight(focused)).toBe(true);
+
+    // the list scrolls to its end: the last row shows above the About row
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => inSight(rows.last())).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it("follows a finger from the column's edge and back", async () => {
     app = await openApp("/");
     await enterHolyBible(app);

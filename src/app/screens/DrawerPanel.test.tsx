@@ -6,7 +6,10 @@ import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
 import { DrawerPanel } from "./DrawerPanel";
 
 // the rows need the app around them; the drag is the panel's alone
-vi.mock("./NavigationDrawer", () => ({ NavigationDrawerView: () => <nav /> }));
+vi.mock("./NavigationDrawer", () => ({
+  NavigationDrawerView: () => <nav />,
+  renderEveryRow: () => {},
+}));
 
 const WIDTH = 304;
 

@@ -12,7 +12,7 @@ import type { DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { type DragSettle, DrawerDrag, SWIPE_AREA_WIDTH } from "./drawerDrag";
-import { NavigationDrawerView } from "./NavigationDrawer";
+import { NavigationDrawerView, renderEveryRow } from "./NavigationDrawer";
 
 /** The slide in and out: duration in ms and curve. */
 const ENTER = { duration: 225, curve: "cubic-bezier(0, 0, 0.2, 1)" };
@@ -83,6 +83,20 @@ function useDrawerFocus(
     const active = document.activeElement;
     const lost = active === null || active === document.body || layer.contains(active);
     if (target?.isConnected && lost) target.focus({ preventScroll: true });
+  }, [open]);
+}
+
+/**
+ * Renders every row while the drawer is open, and only the first ones while shut;
+ * each time once the frame that answers the opening or closing is on screen: the
+ * switch restyles every later row, which would hold that frame up.
+ */
+function useEveryRowWhileOpen(open: boolean, panel: RefObject<HTMLDivElement | null>): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ref is stable
+  useLayoutEffect(() => {
+    const box = panel.current;
+    if (!box) return;
+    return afterPaint(() => renderEveryRow(box, open));
   }, [open]);
 }
 
@@ -235,6 +249,7 @@ export function DrawerPanel({
   // the same element on every render: opening re-renders nothing inside the panel
   const rows = useMemo(() => <NavigationDrawerView menu={menu} />, [menu]);
   useDrawerFocus(open, root, panel);
+  useEveryRowWhileOpen(open, panel);
   useDrawerDrag({
     open,
     swipeToOpen,

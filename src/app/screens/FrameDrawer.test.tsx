@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "../../test/fixtures";
+import type { ScreenDescription } from "../model/screens";
 import { NavigationService } from "../navigation/navigationService";
 import type { NavigatorController } from "../navigation/navigatorController";
 import { DeferredDrawerPanel } from "./FrameDrawer";
@@ -13,8 +14,8 @@ afterEach(() => NavigationService.resetForTests());
 const home = page("/htmlarchive_1_home", { title: "Home", leadingButton: "drawer" } as never);
 const target = page("/htmlarchive_2_target", { title: "Target page" } as never);
 
-function renderHome() {
-  const config = withDrawerOf([home, target]);
+function renderHome(more: readonly ScreenDescription[] = []) {
+  const config = withDrawerOf([home, target, ...more]);
   return renderApp(
     [home, target].map((s) => [
       s.routeId,
@@ -190,5 +191,37 @@ describe("the frame's drawer", () => {
     // nothing more arrives later
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(nav.routes.map((r) => r.name)).toEqual([home.routeId, target.routeId]);
+  });
+
+  it("renders the rows out of sight only while open, from the frame after the opening one", async () => {
+    const more = Array.from({ length: 28 }, (_, i) =>
+      page(`/htmlarchive_${i + 3}_more`, { title: `More ${i + 3}` } as never),
+    );
+    renderHome(more);
+    await waitFor(() => expect(drawerNav()).not.toBeNull());
+    const last = () => within(drawerNav()!).getByText("More 30").closest("li")!;
+    const skips = () => getComputedStyle(last()).getPropertyValue("content-visibility");
+    expect(skips()).toBe("auto");
+    // the tap's own frame still skips them: rendering them all would hold it up
+    fireEvent.click(menuButton());
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(skips()).toBe("auto");
+    await waitFor(() => expect(skips()).toBe("visible"));
+    expect(within(drawerNav()!).getByText("Home").closest("li")!.style.contentVisibility).toBe("");
+    // shut, they skip again from the frame after the closing one
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(shownDrawer()).toBeNull();
+    expect(skips()).toBe("visible");
+    await waitFor(() => expect(skips()).toBe("auto"));
+    // the next opening renders them again; opened and shut at once, they keep skipping
+    fireEvent.click(menuButton());
+    await waitFor(() => expect(skips()).toBe("visible"));
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    fireEvent.click(menuButton());
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(shownDrawer()).toBeNull();
+    await waitFor(() => expect(skips()).toBe("auto"));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(skips()).toBe("auto");
   });
 });

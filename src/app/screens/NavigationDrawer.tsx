@@ -25,6 +25,7 @@ const ROWS_CSS = `
 .verselyn-drawer-about { flex: none; padding: 0; }
 .verselyn-drawer-row { display: flex; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; width: 100%; box-sizing: border-box; text-align: left; }
 .verselyn-drawer-row--later { content-visibility: auto; contain-intrinsic-size: auto 48px; }
+.verselyn-drawer-list[data-every-row] > .verselyn-drawer-row--later { content-visibility: visible; }
 .verselyn-drawer-item { -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; appearance: none; color: inherit; font: inherit; letter-spacing: inherit; word-spacing: inherit; text-transform: inherit; text-indent: inherit; text-shadow: inherit; display: flex; flex-grow: 1; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; min-width: 0; box-sizing: border-box; text-align: left; padding: 8px 16px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
 .verselyn-drawer-item::-moz-focus-inner { border-style: none; }
 @media print { .verselyn-drawer-item { print-color-adjust: exact; } }
@@ -39,9 +40,19 @@ ${RIPPLE_CSS}`;
 /**
  * At least the rows a tall phone shows at once. They are laid out while the drawer is
  * shut; the rows after them skip style, layout and paint while out of the list's
- * sight (a row is 48 px tall).
+ * sight (a row is 48 px tall), until `renderEveryRow`.
  */
 const FIRST_ROWS = 20;
+
+/**
+ * Whether the rows out of the list's sight are rendered too. A row that skips its
+ * rendering is left out of the accessibility tree, so a screen reader could not
+ * find it: the open drawer renders them all; shut, they skip again, so that the
+ * panel turning visible restyles only the first rows.
+ */
+export function renderEveryRow(panel: HTMLElement, every: boolean): void {
+  panel.querySelector(".verselyn-drawer-list")?.toggleAttribute("data-every-row", every);
+}
 
 // the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse
 const ROW_RIPPLE_HANDLERS = rippleHandlers({ focusRipple: false });
