@@ -56,6 +56,22 @@ describe("the start screen in the document", { timeout: 60_000 }, () => {
     },
   );
 
+  it("holds the first frame until the whole start screen is parsed", async () => {
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.goto(appUrl("/"));
+      const hold = page.locator('head link[rel="expect"][blocking="render"]');
+      await expect(hold.count()).resolves.toBe(1);
+      const holder = await hold.getAttribute("href");
+      // an id that holds no start screen would block the first frame to the document's end
+      expect(await page.locator(`${holder} > [data-static-start]`).count()).toBe(1);
+    } finally {
+      await browser.close();
+    }
+  });
+
   it("carries out a tap made before the app took over, exactly once", async () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => {

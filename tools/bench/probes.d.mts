@@ -20,6 +20,10 @@ declare global {
     __bench?: BenchProbes;
     /** Time stamp of the input event `armInput` caught. */
     __benchStart?: number;
+    /** `watchFromStart`'s times so far, by probe name. */
+    __benchLoad?: Record<string, number | null>;
+    /** All of `watchFromStart`'s times, once every probe has one. */
+    __benchLoaded?: Promise<Record<string, number | null>>;
   }
 }
 export function installBenchProbes(): void;

@@ -167,7 +167,7 @@ export function installBenchProbes() {
 /**
  * Starts watching each of `probes` ({ name: probe }) from the document's start and
  * keeps the times in `window.__benchLoad` (a name missing there: not painted yet; null:
- * never painted). Runs as an init script after `installBenchProbes`, top document only.
+ * never painted), all of them in `window.__benchLoaded` once every probe has its time. Runs as an init script after `installBenchProbes`, top document only.
  */
 export function watchFromStart(probes) {
   if (window !== window.top) return;
@@ -175,9 +175,11 @@ export function watchFromStart(probes) {
   // (only here: a larger buffer elsewhere would add to the memory figures)
   performance.setResourceTimingBufferSize(2000);
   window.__benchLoad = {};
-  for (const [name, probe] of Object.entries(probes)) {
+  const watches = Object.entries(probes).map(([name, probe]) =>
     window.__bench.watch(probe, { timeout: 30_000 }).then((t) => {
       window.__benchLoad[name] = t;
-    });
-  }
+    }),
+  );
+  // every time, once all are in: waited for without the test driver's own script in the page
+  window.__benchLoaded = Promise.all(watches).then(() => window.__benchLoad);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type BenchProbes, installBenchProbes } from "./probes.mjs";
+import { type BenchProbes, installBenchProbes, watchFromStart } from "./probes.mjs";
 
 const START = { kind: "startWorks", route: "/start", button: "Dashboard button" };
 
@@ -104,6 +104,29 @@ describe("bench probes", () => {
     window.dispatchEvent(new KeyboardEvent("keydown", { key: "G" }));
     expect(await shown).toBeGreaterThanOrEqual(pressed);
     expect(window.__benchStart).toBeDefined();
+  });
+
+  it("gives the start-up figures at once, when every probe has its time", async () => {
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    // jsdom keeps no resource timing buffer
+    if (!performance.setResourceTimingBufferSize)
+      Object.assign(performance, { setResourceTimingBufferSize: () => {} });
+    watchFromStart({
+      ready: { kind: "selector", selector: "#ready" },
+      works: { kind: "selector", selector: "#works" },
+    });
+    let figures: Record<string, number | null> | undefined;
+    void window.__benchLoaded!.then((f) => {
+      figures = f;
+    });
+    fixture('<p id="ready">ready</p>');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(window.__benchLoad).toHaveProperty("ready");
+    expect(figures).toBeUndefined();
+    document.body.insertAdjacentHTML("beforeend", '<p id="works">works</p>');
+    const all = await window.__benchLoaded!;
+    expect(Object.keys(all).sort()).toEqual(["ready", "works"]);
+    expect(all.works!).toBeGreaterThan(all.ready!);
   });
 
   it("a watch started ahead sees a result that was on screen before its result was asked", async () => {

@@ -251,7 +251,10 @@ async function scriptsSettled(page, { quiet = 1500, cap = 8000 } = {}) {
  * every script of the start with its arrival.
  */
 async function loadFigures(ctx, url, { network, sizes } = {}) {
-  const { context, page } = await throttledPage(ctx.browser, { network, fromStart: LOAD_PROBES });
+  const { context, page, cdp } = await throttledPage(ctx.browser, {
+    network,
+    fromStart: LOAD_PROBES,
+  });
   try {
     if (sizes) {
       page.on("response", (res) => {
@@ -266,17 +269,18 @@ async function loadFigures(ctx, url, { network, sizes } = {}) {
       });
     }
     await page.goto(url);
-    const names = Object.keys(LOAD_PROBES);
-    const figures = await (
-      await page.waitForFunction(
-        (names) => {
-          const l = window.__benchLoad;
-          return l && names.every((n) => n in l) ? l : null;
-        },
-        names,
-        { timeout: 45_000, polling: 100 },
-      )
-    ).jsonValue();
+    // read over the protocol, not with the driver's evaluations: its first one in a page
+    // runs a script of its own there (50-80 ms at 4x CPU), which landed between the
+    // frames being timed (right after the static floor's first frame, inside the app's
+    // start) and put its time into theirs
+    const loaded = await cdp.send("Runtime.evaluate", {
+      expression: "window.__benchLoaded",
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (loaded.exceptionDetails || !loaded.result.value)
+      throw new Error(`the start-up probes gave no figures: ${JSON.stringify(loaded)}`);
+    const figures = loaded.result.value;
     // (largest contentful paint leaves out a picture that fills the viewport, so the
     // picture probe stands in for it)
     const fcp = await page

@@ -25,13 +25,33 @@ async function loadPage(root, mode, server) {
   return module.buildStaticStartPage();
 }
 
-/** Tags and markup for the start screen `page`, put into `html`. */
+// the element that holds the placeholder and nothing else, by its id
+const HOLDER = new RegExp(
+  `<[a-z]+\\s(?:[^>]*\\s)?id="([^"]+)"[^>]*>\\s*${STATIC_START_PLACEHOLDER}\\s*</`,
+);
+
+/**
+ * Tags and markup for the start screen `page`, put into `html`. The document
+ * draws nothing until the screen's holder is parsed: a frame painted while the
+ * parser pauses after the head would be empty, and the one with the screen
+ * would come a frame later.
+ */
 export function withStaticStart(html, page) {
   if (!html.includes(STATIC_START_PLACEHOLDER))
     throw new Error(`index.html has no ${STATIC_START_PLACEHOLDER} for the start screen`);
+  const holder = HOLDER.exec(html)?.[1];
+  if (!holder)
+    throw new Error(
+      `${STATIC_START_PLACEHOLDER} in index.html must be the only content of an element with an id`,
+    );
   return {
     html: html.replace(STATIC_START_PLACEHOLDER, () => page.markup),
     tags: [
+      {
+        tag: "link",
+        attrs: { rel: "expect", href: `#${holder}`, blocking: "render" },
+        injectTo: "head",
+      },
       ...page.pictures.map((href) => ({
         tag: "link",
         attrs: { rel: "preload", as: "image", href, fetchpriority: "high" },

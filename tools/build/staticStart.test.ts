@@ -21,6 +21,11 @@ describe("the start screen in index.html", () => {
     expect(out.tags).toEqual([
       {
         tag: "link",
+        attrs: { rel: "expect", href: "#root", blocking: "render" },
+        injectTo: "head",
+      },
+      {
+        tag: "link",
         attrs: {
           rel: "preload",
           as: "image",
@@ -34,7 +39,27 @@ describe("the start screen in index.html", () => {
   });
 
   it.each([
+    ['<main class="app" id="start">\n  PLACE\n</main>', "#start"],
+    ['<div data-id="x" id="root">PLACE</div>', "#root"],
+  ])("holds the first frame until the element holding the screen is parsed: %s", (html, href) => {
+    const out = withStaticStart(html.replace("PLACE", STATIC_START_PLACEHOLDER), page);
+    expect(out.tags).toContainEqual({
+      tag: "link",
+      attrs: { rel: "expect", href, blocking: "render" },
+      injectTo: "head",
+    });
+  });
+
+  it.each([
     ["a page without the placeholder", () => withStaticStart('<div id="root"></div>', page)],
+    [
+      "a placeholder in an element without an id",
+      () => withStaticStart(`<div data-id="root">${STATIC_START_PLACEHOLDER}</div>`, page),
+    ],
+    [
+      "a placeholder beside other content",
+      () => withStaticStart(`<div id="root"><p>Hi</p>${STATIC_START_PLACEHOLDER}</div>`, page),
+    ],
     ["a page without a module script", () => withEarlyTap("<head></head>", "/a.js")],
     [
       "a page that does not load the app's script",
