@@ -78,11 +78,12 @@ function geometry(event: PointerLike | undefined, element: HTMLElement, center: 
 
 /**
  * The ripples of one button; `host` is the button they are drawn in.
- * A ripple is measured on the press, where layout is clean (the press was just
- * hit-tested), and inserted in the next animation frame, the frame that first
- * shows it anyway: the focus and click that follow the press then find no
- * style to recalculate for it. (Measuring in that frame instead would force
- * the style of a page the tap has just covered, whose contents are skipped.)
+ * A ripple is measured on the press, where layout is mostly clean (the press
+ * was just hit-tested), and inserted in the next animation frame, the frame that
+ * first shows it anyway: the focus and click that follow the press then find no
+ * style or layout to recalculate for it. (Measuring in that frame instead forces
+ * the style of a page the tap has just covered, whose contents are skipped, or
+ * a second layout in the frame of a tap that opens the drawer.)
  */
 export class Ripple {
   private root: HTMLSpanElement | null = null;
