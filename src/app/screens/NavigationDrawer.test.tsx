@@ -80,6 +80,8 @@ describe("the drawer's rows", () => {
     expect(document.activeElement).toBe(row);
     expect(row.querySelector(".verselyn-ripple__ripple")).toBeNull();
     await userEvent.pointer({ keys: "[MouseLeft>]", target: row });
+    // drawn in the frame after the press
+    await new Promise(requestAnimationFrame);
     expect(row.querySelectorAll(".verselyn-ripple__ripple--visible")).toHaveLength(1);
   });
 });

@@ -29,13 +29,22 @@ interface PointerLike {
   readonly touches?: ArrayLike<{ clientX: number; clientY: number }>;
 }
 
+interface Geometry {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
 interface Wave {
-  readonly node: HTMLSpanElement;
-  readonly child: HTMLSpanElement;
+  readonly at: Geometry;
+  readonly pulsate: boolean;
+  /** Null until drawn in the next frame. */
+  node: HTMLSpanElement | null;
+  child: HTMLSpanElement | null;
   exiting: boolean;
 }
 
-function geometry(event: PointerLike | undefined, element: HTMLElement, center: boolean) {
+function geometry(event: PointerLike | undefined, element: HTMLElement, center: boolean): Geometry {
   const rect = element.getBoundingClientRect();
   let x: number;
   let y: number;
@@ -67,13 +76,22 @@ function geometry(event: PointerLike | undefined, element: HTMLElement, center: 
   return { x, y, size };
 }
 
-/** The ripples of one button; `host` is the button they are drawn in. */
+/**
+ * The ripples of one button; `host` is the button they are drawn in.
+ * A ripple is measured on the press, where layout is mostly clean (the press
+ * was just hit-tested), and inserted in the next animation frame, the frame that
+ * first shows it anyway: the focus and click that follow the press then find no
+ * style or layout to recalculate for it. (Measuring in that frame instead forces
+ * the style of a page the tap has just covered, whose contents are skipped, or
+ * a second layout in the frame of a tap that opens the drawer.)
+ */
 export class Ripple {
   private root: HTMLSpanElement | null = null;
   private readonly waves: Wave[] = [];
   private ignoringMouseDown = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private pendingStart: (() => void) | null = null;
+  private frame: number | undefined;
 
   constructor(
     private readonly host: () => HTMLElement | null,
@@ -125,8 +143,8 @@ export class Ripple {
     const wave = this.waves.find((w) => !w.exiting);
     if (wave) {
       wave.exiting = true;
-      wave.child.classList.add("verselyn-ripple__child--leaving");
-      setTimeout(() => this.remove(wave), DURATION_MS);
+      // one not drawn yet is drawn fading
+      if (wave.node !== null) this.fade(wave);
     }
     then?.();
   }
@@ -142,40 +160,70 @@ export class Ripple {
       this.root = document.createElement("span");
       this.root.className = "verselyn-ripple";
       element.appendChild(this.root);
-      this.waves.length = 0;
+      for (let i = this.waves.length - 1; i >= 0; i--) {
+        if (this.waves[i].node !== null) this.waves.splice(i, 1);
+      }
     }
     return this.root;
   }
 
-  private add(at: { x: number; y: number; size: number }, pulsate: boolean) {
-    const element = this.host();
-    if (!element) return;
-    const root = this.container(element);
-    const node = document.createElement("span");
-    node.className = pulsate
-      ? "verselyn-ripple__ripple verselyn-ripple__ripple--visible verselyn-ripple__ripple--pulsate"
-      : "verselyn-ripple__ripple verselyn-ripple__ripple--visible";
-    node.style.width = `${at.size}px`;
-    node.style.height = `${at.size}px`;
-    node.style.top = `${-(at.size / 2) + at.y}px`;
-    node.style.left = `${-(at.size / 2) + at.x}px`;
-    const child = document.createElement("span");
-    child.className = pulsate
-      ? "verselyn-ripple__child verselyn-ripple__child--pulsate"
-      : "verselyn-ripple__child";
-    node.appendChild(child);
+  private add(at: Geometry, pulsate: boolean) {
     // a new ripple goes in front of the ones still fading out, as the library's does
     let lastLive = -1;
     for (let i = 0; i < this.waves.length; i++) if (!this.waves[i].exiting) lastLive = i;
-    const before = lastLive >= 0 ? this.waves[lastLive].node.nextSibling : root.firstChild;
-    root.insertBefore(node, before);
-    this.waves.splice(lastLive + 1, 0, { node, child, exiting: false });
+    this.waves.splice(lastLive + 1, 0, { at, pulsate, node: null, child: null, exiting: false });
+    this.frame ??= requestAnimationFrame(() => this.draw());
+  }
+
+  /** Inserts the ripples added since the last frame. */
+  private draw() {
+    this.frame = undefined;
+    const element = this.host();
+    if (!element) {
+      for (let i = this.waves.length - 1; i >= 0; i--) {
+        if (this.waves[i].node === null) this.waves.splice(i, 1);
+      }
+      return;
+    }
+    const root = this.container(element);
+    let before: ChildNode | null = null;
+    for (let i = this.waves.length - 1; i >= 0; i--) {
+      const wave = this.waves[i];
+      if (wave.node !== null) {
+        before = wave.node;
+        continue;
+      }
+      const { at } = wave;
+      const node = document.createElement("span");
+      node.className = wave.pulsate
+        ? "verselyn-ripple__ripple verselyn-ripple__ripple--visible verselyn-ripple__ripple--pulsate"
+        : "verselyn-ripple__ripple verselyn-ripple__ripple--visible";
+      node.style.width = `${at.size}px`;
+      node.style.height = `${at.size}px`;
+      node.style.top = `${-(at.size / 2) + at.y}px`;
+      node.style.left = `${-(at.size / 2) + at.x}px`;
+      const child = document.createElement("span");
+      child.className = wave.pulsate
+        ? "verselyn-ripple__child verselyn-ripple__child--pulsate"
+        : "verselyn-ripple__child";
+      node.appendChild(child);
+      root.insertBefore(node, before);
+      wave.node = node;
+      wave.child = child;
+      if (wave.exiting) this.fade(wave);
+      before = node;
+    }
+  }
+
+  private fade(wave: Wave) {
+    wave.child?.classList.add("verselyn-ripple__child--leaving");
+    setTimeout(() => this.remove(wave), DURATION_MS);
   }
 
   private remove(wave: Wave) {
     const i = this.waves.indexOf(wave);
     if (i >= 0) this.waves.splice(i, 1);
-    wave.node.remove();
+    wave.node?.remove();
   }
 }
 
