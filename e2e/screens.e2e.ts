@@ -268,6 +268,39 @@ describe("search", () => {
     expect(await routeInAddress(app.page)).toMatch(/^\/audioplayeronline_/);
   });
 
+  it("lists a keystroke's results whole at the top of the page, which ends with them, and clearing brings the grid back", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const { page } = app;
+    const top = topPage(page);
+    const scroller = top.getByTestId("dashboard-scroll");
+    const overflow = () => scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(await overflow()).toBeGreaterThan(0);
+    await top.getByRole("button", { name: "Search" }).click();
+    await top.getByRole("textbox", { name: "Search text" }).waitFor();
+    await page.keyboard.press("G");
+    const results = top.getByRole("list", { name: "Search results" });
+    const titles = () => results.getByRole("button").allTextContents();
+    await expect
+      .poll(titles)
+      .toEqual([
+        "[1] Genesis",
+        "[48] Galatians",
+        "[37] Haggai",
+        "[7] Judges",
+        "[22] Song of Solomon",
+        "[11] 1 Kings",
+        "[12] 2 Kings",
+      ]);
+    // the list sits right under the bar and the page is no longer than it
+    await expect.poll(overflow).toBe(0);
+    expect((await results.boundingBox())?.y).toBe(56);
+    await page.keyboard.press("Backspace");
+    await expect.poll(() => results.isVisible()).toBe(false);
+    await expect.poll(overflow).toBeGreaterThan(0);
+    await top.getByText("THE HOLY BIBLE", { exact: true }).first().waitFor({ state: "visible" });
+  });
+
   it("back closes an open search bar before it leaves the screen", async () => {
     app = await openApp("/");
     await enterHolyBible(app);

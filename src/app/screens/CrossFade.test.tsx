@@ -1,34 +1,54 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CrossFade } from "./CrossFade";
 
 function look(testId: string) {
-  const s = getComputedStyle(screen.getByTestId(testId));
-  return [s.opacity, s.visibility, s.zIndex, s.position].join(" ");
+  const el = screen.getByTestId(testId);
+  const s = getComputedStyle(el);
+  return [
+    s.opacity,
+    s.visibility,
+    s.zIndex,
+    s.position,
+    el.hasAttribute("inert") ? "inert" : "live",
+  ]
+    .join(" ")
+    .trim();
 }
 
-const SHOWN = { fill: "1 visible 1 absolute", flow: "1 visible 1 relative" };
-const HIDDEN = { fill: "0 hidden 0 absolute", flow: "0 hidden 0 absolute" };
+const LAYERS = ["cross-fade-first", "cross-fade-second"];
+const looks = () => LAYERS.map(look);
+
+/** Lets the frame being drawn now be painted, and the tasks queued for after it run. */
+const painted = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+const SHOWN = { fill: "1 visible 1 absolute live", flow: "1 visible 1 relative live" };
+const HIDDEN = { fill: "0 hidden 0 absolute inert", flow: "0 hidden 0 absolute inert" };
+
+function fade(layout: "fill" | "flow", showSecond: boolean) {
+  return (
+    <CrossFade
+      layout={layout}
+      showSecond={showSecond}
+      first={<input aria-label="first" />}
+      second={<p>second</p>}
+    />
+  );
+}
 
 describe("CrossFade", () => {
   it.each(["fill", "flow"] as const)(
     "%s layout: shows one child opaque and above, the other transparent, hidden and out of the flow, either way and back",
-    (layout) => {
-      const fade = (showSecond: boolean) => (
-        <CrossFade
-          layout={layout}
-          showSecond={showSecond}
-          first={<input aria-label="first" />}
-          second={<p>second</p>}
-        />
-      );
-      const { rerender } = render(fade(false));
+    async (layout) => {
+      const { rerender } = render(fade(layout, false));
       const input = screen.getByRole("textbox", { name: "first" }) as HTMLInputElement;
       input.value = "kept";
       // nothing fades in until the first switch; from then on the incoming layer does
       const fadingIn = () =>
-        ["cross-fade-first", "cross-fade-second"].map((id) =>
-          getComputedStyle(screen.getByTestId(id)).getPropertyValue("animation"),
+        LAYERS.map(
+          (id) =>
+            getComputedStyle(screen.getByTestId(id)).getPropertyValue("animation").split(" ")[0],
         );
       for (const [showSecond, fading] of [
         [false, ["", ""]],
@@ -36,15 +56,41 @@ describe("CrossFade", () => {
         [false, ["verselyn-fade-in", ""]],
         [true, ["", "verselyn-fade-in"]],
       ] as const) {
-        rerender(fade(showSecond));
-        expect([look("cross-fade-first"), look("cross-fade-second")]).toEqual(
+        rerender(fade(layout, showSecond));
+        expect(fadingIn()).toEqual(fading);
+        await painted();
+        expect(looks()).toEqual(
           showSecond ? [HIDDEN[layout], SHOWN[layout]] : [SHOWN[layout], HIDDEN[layout]],
         );
-        expect(fadingIn().map((a) => a.split(" ")[0])).toEqual(fading);
       }
       // both children stay mounted, with their state
       expect(screen.getByTestId("cross-fade-first").querySelector("input")).toBe(input);
       expect(input.value).toBe("kept");
     },
   );
+
+  it("flow layout: the outgoing first layer keeps its place and takes input until the switch is painted", async () => {
+    const { rerender } = render(fade("flow", false));
+    await painted();
+    // the frame of the switch: the second lies over the first, cut to its height
+    rerender(fade("flow", true));
+    expect(looks()).toEqual(["0 hidden 0 relative live", "1 visible 1 absolute live"]);
+    await painted();
+    expect(looks()).toEqual([HIDDEN.flow, SHOWN.flow]);
+    // the first comes back in the flow at once, never cut to the second's height
+    rerender(fade("flow", false));
+    expect(looks()).toEqual(["1 visible 1 relative live", "0 hidden 0 absolute live"]);
+    await painted();
+    expect(looks()).toEqual([SHOWN.flow, HIDDEN.flow]);
+  });
+
+  it("flow layout: a switch undone before it is painted leaves the first in the flow", async () => {
+    const { rerender } = render(fade("flow", false));
+    await painted();
+    rerender(fade("flow", true));
+    rerender(fade("flow", false));
+    await painted();
+    await painted();
+    expect(looks()).toEqual([SHOWN.flow, HIDDEN.flow]);
+  });
 });

@@ -5,12 +5,17 @@ import { afterPaint } from "../afterPaint";
 export const CROSS_FADE_MS = 200;
 
 /**
- * Keeps the hidden layer inert. Making a large subtree inert restyles all of
- * it, so an outgoing layer turns inert only after the incoming one has been
- * painted; until then the incoming layer, stacked above it and covering it,
- * takes the pointer input.
+ * Keeps the hidden layer inert, and in "flow" layout marks the layer that
+ * sets the height. Making a large subtree inert restyles all of it, so an
+ * outgoing layer turns inert only after the incoming one has been painted;
+ * until then the incoming layer, stacked above it and covering it, takes the
+ * pointer input. An outgoing first layer also keeps its place in the flow
+ * until then: taking it out cuts it to the incoming layer's height, and a cut
+ * through a large layer walks and repaints all of it, in the frame that should
+ * show the incoming layer alone. For that frame the incoming layer lies over
+ * it, cut to its height instead.
  */
-function useInertLayers(showSecond: boolean) {
+function useLayerStates(showSecond: boolean) {
   const first = useRef<HTMLDivElement>(null);
   const second = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
@@ -19,14 +24,22 @@ function useInertLayers(showSecond: boolean) {
     const hidden = showSecond ? first.current : second.current;
     if (!shown || !hidden) return;
     shown.removeAttribute("inert");
+    const settle = () => {
+      hidden.setAttribute("inert", "");
+      hidden.removeAttribute("data-flow");
+      shown.setAttribute("data-flow", "");
+    };
     if (!mounted.current) {
       mounted.current = true;
-      hidden.setAttribute("inert", "");
+      settle();
       return;
     }
-    return afterPaint(() => {
-      hidden.setAttribute("inert", "");
-    });
+    // an incoming first layer takes the flow at once: it is not to show cut
+    if (!showSecond) {
+      hidden.removeAttribute("data-flow");
+      shown.setAttribute("data-flow", "");
+    }
+    return afterPaint(settle);
   }, [showSecond]);
   return { first, second };
 }
@@ -44,8 +57,8 @@ const FADE_CSS = `
 .verselyn-fade-layer[data-shown] { opacity: 1; visibility: inherit; z-index: 1; }
 .verselyn-fade-layer[data-shown][data-switched] { animation: verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out; }
 .verselyn-fade[data-layout="fill"] > .verselyn-fade-layer { position: absolute; inset: 0; }
-.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer[data-shown] { position: relative; }
-.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer:not([data-shown]) { position: absolute; top: 0; left: 0; right: 0; height: 100%; overflow: hidden; }
+.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer[data-flow] { position: relative; }
+.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer:not([data-flow]) { position: absolute; top: 0; left: 0; right: 0; height: 100%; overflow: hidden; }
 `;
 
 /**
@@ -70,7 +83,7 @@ export function CrossFade({
   /** A switch may come soon (or is under way): keep the layers ready to fade. */
   fadeReady?: boolean;
 }): ReactNode {
-  const refs = useInertLayers(showSecond);
+  const refs = useLayerStates(showSecond);
   // nothing fades in when the view is first shown
   const [initial] = useState(showSecond);
   const switched = useRef(false);
