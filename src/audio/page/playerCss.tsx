@@ -1,7 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
+import { PREPARED_CLASS } from "../../app/navigation/Navigator";
 
 // The player's controls as native elements with one static sheet: the page's
-// first frame then adds no styles of its own, as the bars do.
+// first frame then adds no styles of its own, as the bars do. The ring's names
+// are the player's own: the app's turning ring turns every element of its class,
+// and a still ring that turned would keep the page drawing for nothing.
 const PLAYER_CSS = `
 .verselyn-player-button { display: inline-flex; align-items: center; justify-content: center; position: relative; box-sizing: border-box; background: transparent; border: 0; margin: 0; padding: 8px; border-radius: 50%; color: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent; font: inherit; }
 .verselyn-player-button:disabled { cursor: default; opacity: 0.38; }
@@ -11,11 +14,12 @@ const PLAYER_CSS = `
 .verselyn-text-button:not(:disabled):hover { background-color: rgba(0, 0, 0, 0.04); }
 .verselyn-text-button--outlined { padding: 5px 15px; }
 @media (hover: none) { .verselyn-player-button:not(:disabled):hover, .verselyn-text-button:not(:disabled):hover { background-color: transparent; } }
-.verselyn-ring { display: inline-block; color: inherit; }
-.verselyn-ring--spinning { animation: verselyn-ring-rotate 1.4s linear infinite; }
-.verselyn-ring--spinning circle { stroke-dasharray: 80px, 200px; stroke-dashoffset: 0; animation: verselyn-ring-dash 1.4s ease-in-out infinite; }
-@keyframes verselyn-ring-rotate { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
-@keyframes verselyn-ring-dash { 0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; } 50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; } 100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; } }
+.verselyn-player-ring { display: inline-block; color: inherit; }
+.verselyn-player-ring--spinning { animation: verselyn-player-ring-rotate 1.4s linear infinite; }
+.verselyn-player-ring--spinning circle { stroke-dasharray: 80px, 200px; stroke-dashoffset: 0; animation: verselyn-player-ring-dash 1.4s ease-in-out infinite; }
+.${PREPARED_CLASS} .verselyn-player-ring--spinning, .${PREPARED_CLASS} .verselyn-player-ring--spinning circle { animation-play-state: paused; }
+@keyframes verselyn-player-ring-rotate { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
+@keyframes verselyn-player-ring-dash { 0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; } 50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; } 100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; } }
 .verselyn-seek { -webkit-appearance: none; appearance: none; display: block; width: 100%; height: 28px; margin: 0; padding: 0; background: transparent; color: inherit; cursor: pointer; touch-action: none; }
 .verselyn-seek:disabled { cursor: default; opacity: 0.38; }
 .verselyn-seek::-webkit-slider-runnable-track { height: 4px; border-radius: 2px; background: linear-gradient(to right, currentColor var(--verselyn-seek-fill, 0%), color-mix(in srgb, currentColor 38%, transparent) var(--verselyn-seek-fill, 0%)); }
@@ -64,7 +68,9 @@ export function Ring({
       aria-label={label}
       aria-busy={spinning}
       aria-valuenow={spinning ? undefined : 100}
-      className={spinning ? "verselyn-ring verselyn-ring--spinning" : "verselyn-ring"}
+      className={
+        spinning ? "verselyn-player-ring verselyn-player-ring--spinning" : "verselyn-player-ring"
+      }
       style={{ width: size, height: size, ...style }}
     >
       <svg
