@@ -12,24 +12,41 @@ export function hasVisibleTitle(header: GroupHeader): boolean {
   return style?.colour === undefined || alphaOf(style.colour) > 0;
 }
 
-/** A line of text naming a section; a size of 0 leaves it invisible and without height. */
-export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {
+interface HeaderLook {
+  readonly box: CSSProperties;
+  readonly text: CSSProperties;
+  readonly visible: boolean;
+}
+
+// a header's element never changes: its look is worked out once
+const looks = new WeakMap<GroupHeader, HeaderLook>();
+
+function lookOf(header: GroupHeader): HeaderLook {
+  let look = looks.get(header);
+  if (look) return look;
   const style = header.titleStyle;
   const size = style?.size ?? HEADER_FALLBACK_SIZE;
-  const text: CSSProperties = {
-    fontWeight: "inherit",
-    ...(style ? textStyleCss(style) : { fontSize: HEADER_FALLBACK_SIZE }),
-    margin: 0,
-    lineHeight: size > 0 ? `${size * HEADER_LINE_HEIGHT}px` : 0,
-    overflow: size > 0 ? undefined : "hidden",
-    height: size > 0 ? undefined : 0,
+  look = {
+    box: { padding: insetsCss(header.padding), display: "flex", flexDirection: "column" },
+    text: {
+      fontWeight: "inherit",
+      ...(style ? textStyleCss(style) : { fontSize: HEADER_FALLBACK_SIZE }),
+      margin: 0,
+      lineHeight: size > 0 ? `${size * HEADER_LINE_HEIGHT}px` : 0,
+      overflow: size > 0 ? undefined : "hidden",
+      height: size > 0 ? undefined : 0,
+    },
+    visible: hasVisibleTitle(header),
   };
-  const visible = hasVisibleTitle(header);
+  looks.set(header, look);
+  return look;
+}
+
+/** A line of text naming a section; a size of 0 leaves it invisible and without height. */
+export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {
+  const { box, text, visible } = lookOf(header);
   return (
-    <div
-      aria-hidden={visible ? undefined : true}
-      style={{ padding: insetsCss(header.padding), display: "flex", flexDirection: "column" }}
-    >
+    <div aria-hidden={visible ? undefined : true} style={box}>
       {visible ? <h2 style={text}>{header.title}</h2> : <div style={text}>{header.title}</div>}
     </div>
   );
