@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { GroupHeader } from "../../model/elements";
+import { type GroupHeader, perElement } from "../../model/elements";
 import { alphaOf } from "../../model/styles";
 import { insetsCss, textStyleCss } from "../../theme/css";
 import { HEADER_FALLBACK_SIZE, HEADER_LINE_HEIGHT } from "../contentExtent";
@@ -18,15 +18,10 @@ interface HeaderLook {
   readonly visible: boolean;
 }
 
-// a header's element never changes: its look is worked out once
-const looks = new WeakMap<GroupHeader, HeaderLook>();
-
-function lookOf(header: GroupHeader): HeaderLook {
-  let look = looks.get(header);
-  if (look) return look;
+const lookOf = perElement((header: GroupHeader): HeaderLook => {
   const style = header.titleStyle;
   const size = style?.size ?? HEADER_FALLBACK_SIZE;
-  look = {
+  return {
     box: { padding: insetsCss(header.padding), display: "flex", flexDirection: "column" },
     text: {
       fontWeight: "inherit",
@@ -38,9 +33,7 @@ function lookOf(header: GroupHeader): HeaderLook {
     },
     visible: hasVisibleTitle(header),
   };
-  looks.set(header, look);
-  return look;
-}
+});
 
 /** A line of text naming a section; a size of 0 leaves it invisible and without height. */
 export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { buildNativeAdCard, NativeAdManager } from "../../../ads/nativeAdManager";
-import type { NativeAdCard } from "../../model/elements";
+import { type NativeAdCard, perElement } from "../../model/elements";
 import { shapeCss } from "../../theme/css";
 import { useRemoveElement } from "../removal";
 import { CardOutline, cardBoxCss } from "./TileCardView";
@@ -10,20 +10,12 @@ interface AdCardLook {
   readonly shape: CSSProperties;
 }
 
-// a card's element never changes: its look is worked out once
-const looks = new WeakMap<NativeAdCard, AdCardLook>();
-
-function lookOf(card: NativeAdCard): AdCardLook {
-  let look = looks.get(card);
-  if (!look) {
-    look = {
-      box: cardBoxCss(card.margin, card.shape.radius, card.cardColour),
-      shape: shapeCss(card.shape),
-    };
-    looks.set(card, look);
-  }
-  return look;
-}
+const lookOf = perElement(
+  (card: NativeAdCard): AdCardLook => ({
+    box: cardBoxCss(card.margin, card.shape.radius, card.cardColour),
+    shape: shapeCss(card.shape),
+  }),
+);
 
 /** A card holding a native ad of its dashboard; it asks its grid to drop it when no ad comes. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
