@@ -1,11 +1,38 @@
-import { type ReactNode, useContext, useMemo, useState } from "react";
-import type { CarouselGroup } from "../model/elements";
-import { resolveSlot } from "../model/entry";
+import { type CSSProperties, type ReactNode, useContext, useMemo } from "react";
+import type { CarouselGroup, DashboardElement } from "../model/elements";
+import { resolveSlots } from "../model/entry";
 import { useAppConfiguration } from "../root/contexts";
 import { FirstPaintContext } from "./firstPaint";
 import { ElementView, placesItself } from "./items/ElementView";
-import { carouselHeight, placeTiles } from "./placement";
+import { carouselHeight, type Layout, placeTiles } from "./placement";
 import { tileKeys } from "./tileKeys";
+
+// per element list and size: a carousel mounted again, or built again at a tap, places nothing anew
+const layouts = new WeakMap<readonly DashboardElement[], Map<string, Layout>>();
+
+function carouselLayout(
+  elements: readonly DashboardElement[],
+  lines: number,
+  cell: number,
+): Layout {
+  let bySize = layouts.get(elements);
+  if (!bySize) {
+    bySize = new Map();
+    layouts.set(elements, bySize);
+  }
+  const size = `${lines}/${cell}`;
+  let layout = bySize.get(size);
+  if (!layout) {
+    layout = placeTiles(
+      lines,
+      elements.map((e) => e.tile),
+      // nothing sized by its content scrolls sideways here; give such a tile one cell
+      { cellExtent: cell, contentExtent: () => cell },
+    );
+    bySize.set(size, layout);
+  }
+  return layout;
+}
 
 export interface CarouselGroupViewProps {
   readonly group: CarouselGroup;
@@ -17,34 +44,31 @@ export interface CarouselGroupViewProps {
 export function CarouselGroupView({ group, width }: CarouselGroupViewProps): ReactNode {
   const painted = useContext(FirstPaintContext);
   const configuration = useAppConfiguration();
-  // resolved once per view, as the dashboard does for its own slots
-  const [elements] = useState(() => group.slots.map((s) => resolveSlot(s, { configuration })));
+  // kept across mounts: the build out of sight and the one at a tap resolve once between them
+  const elements = resolveSlots(group.slots, { configuration });
   const height = carouselHeight(group.heightCells, width, group.viewportFraction, group.columns);
   const lines = Math.max(1, group.lines);
   const cell = height / lines;
-  const layout = useMemo(
-    () =>
-      placeTiles(
-        lines,
-        elements.map((e) => e.tile),
-        // nothing sized by its content scrolls sideways here; give such a tile one cell
-        { cellExtent: cell, contentExtent: () => cell },
-      ),
-    [elements, lines, cell],
-  );
+  const layout = carouselLayout(elements, lines, cell);
   const keys = tileKeys(elements);
+  // the same style objects on a redraw, so React compares nothing
+  const outer = useMemo<CSSProperties>(
+    () => ({
+      width: "100%",
+      height,
+      overflowX: "auto",
+      overflowY: "hidden",
+      overscrollBehaviorX: "contain",
+    }),
+    [height],
+  );
+  const inner = useMemo<CSSProperties>(
+    () => ({ position: "relative", width: layout.extent, height }),
+    [layout.extent, height],
+  );
   return (
-    <div
-      data-element-kind="carouselGroup"
-      style={{
-        width: "100%",
-        height,
-        overflowX: "auto",
-        overflowY: "hidden",
-        overscrollBehaviorX: "contain",
-      }}
-    >
-      <div style={{ position: "relative", width: layout.extent, height }}>
+    <div data-element-kind="carouselGroup" style={outer}>
+      <div style={inner}>
         {elements.map((element, i) => {
           const p = layout.placements[i];
           // beyond the carousel's width in the page's first frame: drawn right after it

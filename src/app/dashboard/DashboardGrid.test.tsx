@@ -236,6 +236,67 @@ describe("first frame", () => {
   });
 });
 
+describe("carousel slots", () => {
+  // width 400: height 225.6, two lines of 112.8; the first frame stops at 400 pixels
+  const target = page("/htmlarchive_1_a");
+  const spans: Array<[string, [number, number]]> = [
+    ["S1", [2, 2]],
+    ["S2", [1, 1]],
+    ["S3", [1, 1]],
+    ["S4", [1, 3]],
+    ["S5", [2, 1]],
+    ["S6", [1, 1]],
+  ];
+  const items = spans.map(([t, cells]) => button(t, target, cells));
+  const carousel = new CarouselGroup({
+    heightCells: 3,
+    slots: items.map((_, i) => slot("/htmlarchive_1_a", `/s${i}`)),
+  });
+  const config = configuration([
+    entry(target, Object.fromEntries(items.map((t, i) => [`/s${i}`, t as ItemAppearance]))),
+  ]);
+  const cell = 112.8;
+  // name, left, top, width, height, in the first frame; spans are lines by cells along
+  const table: Array<[string, number, number, number, number, boolean]> = [
+    ["S1", 0, 0, 2 * cell, 2 * cell, true],
+    ["S2", 2 * cell, 0, cell, cell, true],
+    ["S3", 2 * cell, cell, cell, cell, true],
+    ["S4", 3 * cell, 0, 3 * cell, cell, true],
+    // both lines: it waits for the longer one
+    ["S5", 6 * cell, 0, cell, 2 * cell, false],
+    ["S6", 7 * cell, 0, cell, cell, false],
+  ];
+  const placed = () =>
+    screen.queryAllByRole("button").map((b) => {
+      const px = (v: string) => Math.round(Number.parseFloat(v) * 10) / 10;
+      const { left, top, width, height } = b.style;
+      return [b.getAttribute("aria-label"), px(left), px(top), px(width), px(height)];
+    });
+  const round = (row: (typeof table)[number]) =>
+    [row[0], ...row.slice(1, 5).map((v) => Math.round((v as number) * 10) / 10)] as const;
+
+  it("keeps every slot in its place from the first frame to the next, in order", async () => {
+    renderInApp(config, () => <DashboardGrid elements={[carousel]} columns={5} width={400} />);
+    expect(placed()).toEqual(table.filter((r) => r[5]).map(round));
+    await screen.findByRole("button", { name: "S6" });
+    expect(placed()).toEqual(table.map(round));
+  });
+
+  it("resolves its slots once, however often it is built", async () => {
+    const [owner] = config.screenEntries;
+    if (!owner) throw new Error("no entry");
+    const read = vi.spyOn(owner, "element");
+    for (let n = 0; n < 3; n += 1) {
+      const view = renderInApp(config, () => (
+        <DashboardGrid elements={[carousel]} columns={5} width={400} />
+      ));
+      await screen.findByRole("button", { name: "S6" });
+      view.unmount();
+    }
+    expect(read.mock.calls.length).toBeLessThanOrEqual(items.length);
+  });
+});
+
 describe("link card", () => {
   it("hands its URL to the opener on a tap, without waiting", async () => {
     const launched = vi.mocked(openUrl).mockReturnValue(new Promise(() => {}));

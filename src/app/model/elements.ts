@@ -8,6 +8,20 @@ export function freshKey(): string {
   return `el-${keyCounter}`;
 }
 
+/** A function answering, for each element, the value `make` worked out for it the first time. */
+export function perElement<E extends object, V>(make: (element: E) => V): (element: E) => V {
+  // an element never changes once built
+  const kept = new WeakMap<E, V>();
+  return (element) => {
+    let value = kept.get(element);
+    if (value === undefined) {
+      value = make(element);
+      kept.set(element, value);
+    }
+    return value;
+  };
+}
+
 export interface TileSpan {
   readonly crossAxisCells: number;
   /** Cells along the scroll axis; absent: as tall as the content. */

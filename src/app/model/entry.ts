@@ -111,9 +111,52 @@ export function resolveSlot(slot: LayoutSlot, context: EntriesSource): Dashboard
   return element;
 }
 
+// per table of entries, then per slot list: a view drawn out of sight, drawn
+// again at a tap or mounted anew shares one resolution, and other tables get their own
+const resolvedLists = new WeakMap<
+  readonly ScreenEntry[],
+  WeakMap<readonly LayoutSlot[], readonly DashboardElement[]>
+>();
+
+/** The elements of a list of slots, in order; resolved once per list and table of entries. */
+export function resolveSlots(
+  slots: readonly LayoutSlot[],
+  context: EntriesSource,
+): readonly DashboardElement[] {
+  const entries = context.configuration.screenEntries;
+  let lists = resolvedLists.get(entries);
+  if (!lists) {
+    lists = new WeakMap();
+    resolvedLists.set(entries, lists);
+  }
+  let elements = lists.get(slots);
+  if (!elements) {
+    // a slot without an element throws, and leaves nothing kept
+    elements = Object.freeze(slots.map((s) => resolveSlot(s, context)));
+    lists.set(slots, elements);
+  }
+  return elements;
+}
+
 export function resolveDashboard(
   dashboard: DashboardScreen,
   context: EntriesSource,
 ): readonly DashboardElement[] {
   return dashboard.resolvedElements((s) => resolveSlot(s, context));
+}
+
+/**
+ * A dashboard's elements, with the slots of its carousels resolved and kept
+ * too: a page that asks for them first thing has them all when its
+ * carousels are drawn, even in a build that a tap starts over.
+ */
+export function resolveDashboardDeep(
+  dashboard: DashboardScreen,
+  context: EntriesSource,
+): readonly DashboardElement[] {
+  const elements = resolveDashboard(dashboard, context);
+  for (const element of elements) {
+    if (element.elementKind === "carouselGroup") resolveSlots(element.slots, context);
+  }
+  return elements;
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { about, audio, dashboard, entry, page } from "../../test/fixtures";
-import { GroupHeader, slot } from "./elements";
+import { CarouselGroup, GroupHeader, slot } from "./elements";
 import {
   buildEntriesWhenIdle,
   findEntry,
   NoElementError,
   resolveDashboard,
+  resolveDashboardDeep,
   resolveSlot,
+  resolveSlots,
   ScreenEntry,
 } from "./entry";
 import { insetsAll } from "./styles";
@@ -94,6 +96,60 @@ describe("slot resolution", () => {
     });
     expect(second).toBe(first);
     expect(first[0]).toBe(header);
+  });
+});
+
+describe("kept slot lists", () => {
+  const header = (title: string) =>
+    new GroupHeader({ title, crossAxisCells: 5, padding: insetsAll(0) });
+  const [a, b, c] = [header("A"), header("B"), header("C")];
+  const owner = page("/htmlarchive_3_c");
+  const slots = [slot("/htmlarchive_3_c", "/a"), slot("/htmlarchive_3_c", "/b")];
+  const tableOf = (elements: Record<string, GroupHeader>) => ({
+    configuration: { screenEntries: [entry(owner, elements)] },
+  });
+
+  it("gives what resolving afresh gives, and the same list on every later call", () => {
+    const context = tableOf({ "/a": a, "/b": b });
+    const kept = resolveSlots(slots, context);
+    expect(kept).toEqual(slots.map((s) => resolveSlot(s, context)));
+    const read = vi.spyOn(context.configuration.screenEntries[0] as ScreenEntry, "element");
+    expect(resolveSlots(slots, context)).toBe(kept);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["another element under a key", { "/a": a, "/b": c }, [a, c]],
+    ["the elements swapped", { "/a": b, "/b": a }, [b, a]],
+  ])("is not shared with a table that gives %s", (_n, elements, expected) => {
+    const first = tableOf({ "/a": a, "/b": b });
+    expect(resolveSlots(slots, first)).toEqual([a, b]);
+    expect(resolveSlots(slots, tableOf(elements))).toEqual(expected);
+    expect(resolveSlots(slots, first)).toEqual([a, b]);
+  });
+
+  it("keeps nothing for a list with a slot that has no element", () => {
+    const context = tableOf({ "/a": a });
+    const missing = [slot("/htmlarchive_3_c", "/a"), slot("/htmlarchive_3_c", "/b")];
+    expect(() => resolveSlots(missing, context)).toThrow(NoElementError);
+    expect(() => resolveSlots(missing, context)).toThrow(NoElementError);
+  });
+
+  it("resolves a dashboard's carousels with the dashboard, so drawing them reads no entry", () => {
+    const carousel = new CarouselGroup({ heightCells: 3, slots });
+    const board = dashboard("/dashboard_9_d", [slot("/dashboard_9_d", "/carousel")]);
+    const context = {
+      configuration: {
+        screenEntries: [
+          entry(owner, { "/a": a, "/b": b }),
+          entry(board, { "/carousel": carousel }),
+        ],
+      },
+    };
+    expect(resolveDashboardDeep(board, context)).toEqual([carousel]);
+    const reads = context.configuration.screenEntries.map((e) => vi.spyOn(e, "element"));
+    expect(resolveSlots(carousel.slots, context)).toEqual([a, b]);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,7 @@ import {
 import { PreparePlayerPages } from "../../audio/preparePlayerPages";
 import { DashboardGrid } from "../dashboard/DashboardGrid";
 import { PrepareHtmlPages } from "../dashboard/preparePages";
-import { resolveDashboard } from "../model/entry";
+import { resolveDashboardDeep } from "../model/entry";
 import type { DashboardScreen } from "../model/screens";
 import type { VisualTheme } from "../model/styles";
 import { useViewContext } from "../root/contexts";
@@ -69,7 +69,8 @@ function DashboardWithHeader({
   theme: VisualTheme;
 }): ReactNode {
   const context = useViewContext();
-  const elements = resolveDashboard(dashboard, context);
+  // its carousels' slots too: the build out of sight gets that far before a tap starts it over
+  const elements = resolveDashboardDeep(dashboard, context);
   const queries = useSearchQueryHolder();
   const headerHeight = useHeaderHeight();
   const [scrolled, setScrolled] = useState(0);

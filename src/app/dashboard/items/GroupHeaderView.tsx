@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { GroupHeader } from "../../model/elements";
+import { type GroupHeader, perElement } from "../../model/elements";
 import { alphaOf } from "../../model/styles";
 import { insetsCss, textStyleCss } from "../../theme/css";
 import { HEADER_FALLBACK_SIZE, HEADER_LINE_HEIGHT } from "../contentExtent";
@@ -12,24 +12,34 @@ export function hasVisibleTitle(header: GroupHeader): boolean {
   return style?.colour === undefined || alphaOf(style.colour) > 0;
 }
 
-/** A line of text naming a section; a size of 0 leaves it invisible and without height. */
-export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {
+interface HeaderLook {
+  readonly box: CSSProperties;
+  readonly text: CSSProperties;
+  readonly visible: boolean;
+}
+
+const lookOf = perElement((header: GroupHeader): HeaderLook => {
   const style = header.titleStyle;
   const size = style?.size ?? HEADER_FALLBACK_SIZE;
-  const text: CSSProperties = {
-    fontWeight: "inherit",
-    ...(style ? textStyleCss(style) : { fontSize: HEADER_FALLBACK_SIZE }),
-    margin: 0,
-    lineHeight: size > 0 ? `${size * HEADER_LINE_HEIGHT}px` : 0,
-    overflow: size > 0 ? undefined : "hidden",
-    height: size > 0 ? undefined : 0,
+  return {
+    box: { padding: insetsCss(header.padding), display: "flex", flexDirection: "column" },
+    text: {
+      fontWeight: "inherit",
+      ...(style ? textStyleCss(style) : { fontSize: HEADER_FALLBACK_SIZE }),
+      margin: 0,
+      lineHeight: size > 0 ? `${size * HEADER_LINE_HEIGHT}px` : 0,
+      overflow: size > 0 ? undefined : "hidden",
+      height: size > 0 ? undefined : 0,
+    },
+    visible: hasVisibleTitle(header),
   };
-  const visible = hasVisibleTitle(header);
+});
+
+/** A line of text naming a section; a size of 0 leaves it invisible and without height. */
+export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {
+  const { box, text, visible } = lookOf(header);
   return (
-    <div
-      aria-hidden={visible ? undefined : true}
-      style={{ padding: insetsCss(header.padding), display: "flex", flexDirection: "column" }}
-    >
+    <div aria-hidden={visible ? undefined : true} style={box}>
       {visible ? <h2 style={text}>{header.title}</h2> : <div style={text}>{header.title}</div>}
     </div>
   );

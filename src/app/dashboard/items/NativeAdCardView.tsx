@@ -1,9 +1,21 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { buildNativeAdCard, NativeAdManager } from "../../../ads/nativeAdManager";
-import type { NativeAdCard } from "../../model/elements";
+import { type NativeAdCard, perElement } from "../../model/elements";
 import { shapeCss } from "../../theme/css";
 import { useRemoveElement } from "../removal";
 import { CardOutline, cardBoxCss } from "./TileCardView";
+
+interface AdCardLook {
+  readonly box: CSSProperties;
+  readonly shape: CSSProperties;
+}
+
+const lookOf = perElement(
+  (card: NativeAdCard): AdCardLook => ({
+    box: cardBoxCss(card.margin, card.shape.radius, card.cardColour),
+    shape: shapeCss(card.shape),
+  }),
+);
 
 /** A card holding a native ad of its dashboard; it asks its grid to drop it when no ad comes. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
@@ -17,13 +29,11 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
     () => buildNativeAdCard(manager, card.dashboard, () => remove(card)),
     [manager, card, version],
   );
+  const look = lookOf(card);
   return (
-    <div
-      data-element-kind="nativeAdCard"
-      style={cardBoxCss(card.margin, card.shape.radius, card.cardColour)}
-    >
+    <div data-element-kind="nativeAdCard" style={look.box}>
       {ad}
-      <CardOutline css={shapeCss(card.shape)} />
+      <CardOutline css={look.shape} />
     </div>
   );
 }
