@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useMemo } from "react";
-import type { CarouselGroup, DashboardElement } from "../model/elements";
+import { type CarouselGroup, type DashboardElement, oncePer } from "../model/elements";
 import { resolveSlots } from "../model/entry";
 import { useAppConfiguration } from "../root/contexts";
 import { FirstPaintContext } from "./firstPaint";
@@ -8,18 +8,14 @@ import { carouselHeight, type Layout, placeTiles } from "./placement";
 import { tileKeys } from "./tileKeys";
 
 // per element list and size: a carousel mounted again, or built again at a tap, places nothing anew
-const layouts = new WeakMap<readonly DashboardElement[], Map<string, Layout>>();
+const layouts = oncePer((_elements: readonly DashboardElement[]) => new Map<string, Layout>());
 
 function carouselLayout(
   elements: readonly DashboardElement[],
   lines: number,
   cell: number,
 ): Layout {
-  let bySize = layouts.get(elements);
-  if (!bySize) {
-    bySize = new Map();
-    layouts.set(elements, bySize);
-  }
+  const bySize = layouts(elements);
   const size = `${lines}/${cell}`;
   let layout = bySize.get(size);
   if (!layout) {

@@ -8,15 +8,18 @@ export function freshKey(): string {
   return `el-${keyCounter}`;
 }
 
-/** A function answering, for each element, the value `make` worked out for it the first time. */
-export function perElement<E extends object, V>(make: (element: E) => V): (element: E) => V {
-  // an element never changes once built
-  const kept = new WeakMap<E, V>();
-  return (element) => {
-    let value = kept.get(element);
+/**
+ * A function answering, for each object (an element, a list of them, a table),
+ * the value `make` worked out for it the first time; a `make` that throws keeps
+ * nothing. For objects that never change once built.
+ */
+export function oncePer<K extends object, V>(make: (key: K) => V): (key: K) => V {
+  const kept = new WeakMap<K, V>();
+  return (key) => {
+    let value = kept.get(key);
     if (value === undefined) {
-      value = make(element);
-      kept.set(element, value);
+      value = make(key);
+      kept.set(key, value);
     }
     return value;
   };

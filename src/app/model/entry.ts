@@ -1,4 +1,4 @@
-import type { DashboardElement, LayoutSlot } from "./elements";
+import { type DashboardElement, type LayoutSlot, oncePer } from "./elements";
 import type { DashboardScreen, ScreenDescription } from "./screens";
 
 type Appearances = ReadonlyMap<string, DashboardElement>;
@@ -104,38 +104,31 @@ export function findEntry(
   return entries.find((e) => e.routeId === routeId);
 }
 
-export function resolveSlot(slot: LayoutSlot, context: EntriesSource): DashboardElement {
-  const owner = findEntry(context.configuration.screenEntries, slot.ownerId);
-  const element = owner?.element(slot.key);
+function elementOf(entries: readonly ScreenEntry[], slot: LayoutSlot): DashboardElement {
+  const element = findEntry(entries, slot.ownerId)?.element(slot.key);
   if (element === undefined) throw new NoElementError(slot);
   return element;
 }
 
+export function resolveSlot(slot: LayoutSlot, context: EntriesSource): DashboardElement {
+  return elementOf(context.configuration.screenEntries, slot);
+}
+
 // per table of entries, then per slot list: a view drawn out of sight, drawn
-// again at a tap or mounted anew shares one resolution, and other tables get their own
-const resolvedLists = new WeakMap<
-  readonly ScreenEntry[],
-  WeakMap<readonly LayoutSlot[], readonly DashboardElement[]>
->();
+// again at a tap or mounted anew shares one resolution, and other tables get
+// their own; a slot without an element throws, and leaves nothing kept
+const resolvedLists = oncePer((entries: readonly ScreenEntry[]) =>
+  oncePer((slots: readonly LayoutSlot[]): readonly DashboardElement[] =>
+    Object.freeze(slots.map((s) => elementOf(entries, s))),
+  ),
+);
 
 /** The elements of a list of slots, in order; resolved once per list and table of entries. */
 export function resolveSlots(
   slots: readonly LayoutSlot[],
   context: EntriesSource,
 ): readonly DashboardElement[] {
-  const entries = context.configuration.screenEntries;
-  let lists = resolvedLists.get(entries);
-  if (!lists) {
-    lists = new WeakMap();
-    resolvedLists.set(entries, lists);
-  }
-  let elements = lists.get(slots);
-  if (!elements) {
-    // a slot without an element throws, and leaves nothing kept
-    elements = Object.freeze(slots.map((s) => resolveSlot(s, context)));
-    lists.set(slots, elements);
-  }
-  return elements;
+  return resolvedLists(context.configuration.screenEntries)(slots);
 }
 
 export function resolveDashboard(

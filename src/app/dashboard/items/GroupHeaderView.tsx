@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { type GroupHeader, perElement } from "../../model/elements";
+import { type GroupHeader, oncePer } from "../../model/elements";
 import { alphaOf } from "../../model/styles";
 import { insetsCss, textStyleCss } from "../../theme/css";
 import { HEADER_FALLBACK_SIZE, HEADER_LINE_HEIGHT } from "../contentExtent";
@@ -18,7 +18,7 @@ interface HeaderLook {
   readonly visible: boolean;
 }
 
-const lookOf = perElement((header: GroupHeader): HeaderLook => {
+const lookOf = oncePer((header: GroupHeader): HeaderLook => {
   const style = header.titleStyle;
   const size = style?.size ?? HEADER_FALLBACK_SIZE;
   return {

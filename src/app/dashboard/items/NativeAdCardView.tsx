@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { buildNativeAdCard, NativeAdManager } from "../../../ads/nativeAdManager";
-import { type NativeAdCard, perElement } from "../../model/elements";
+import { type NativeAdCard, oncePer } from "../../model/elements";
 import { shapeCss } from "../../theme/css";
 import { useRemoveElement } from "../removal";
 import { CardOutline, cardBoxCss } from "./TileCardView";
@@ -10,7 +10,7 @@ interface AdCardLook {
   readonly shape: CSSProperties;
 }
 
-const lookOf = perElement(
+const lookOf = oncePer(
   (card: NativeAdCard): AdCardLook => ({
     box: cardBoxCss(card.margin, card.shape.radius, card.cardColour),
     shape: shapeCss(card.shape),
