@@ -47,7 +47,6 @@ function usePreparePlayerPages(dashboard: DashboardScreen): void {
     if (!top) return;
     const screens = playerScreensInSight(dashboard, context);
     if (screens.length === 0) return;
-    let live = true;
     let stopPages = () => {};
     const cancel = afterPaint(() => {
       for (const screen of screens) {
@@ -57,19 +56,13 @@ function usePreparePlayerPages(dashboard: DashboardScreen): void {
       // a page built out of sight runs no effects, so the code it would load
       // then (the player's, its banner's) comes first; a chunk that fails to
       // load here is loaded again by the page that needs it
-      Promise.all([preloadAudioPlayerPage(), preloadBannerSlot()]).then(
-        () => {
-          if (live)
-            stopPages = prepareInTurn(
-              screens.map((s) => s.routeId),
-              prepare,
-            );
-        },
-        () => undefined,
+      stopPages = prepareInTurn(
+        screens.map((s) => s.routeId),
+        prepare,
+        Promise.all([preloadAudioPlayerPage(), preloadBannerSlot()]),
       );
     });
     return () => {
-      live = false;
       cancel();
       stopPages();
     };

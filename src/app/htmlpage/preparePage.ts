@@ -22,13 +22,5 @@ export function prepareHtmlPages(
   if (!preparePage) return () => {};
   const routes = [...new Set(screens.map((s) => s.routeId))].slice(0, MAX_PREPARED_PAGES);
   // a view built out of sight runs no effects: its banner's code comes first
-  let live = true;
-  let stop = () => {};
-  void preloadBannerSlot().then(() => {
-    if (live) stop = prepareInTurn(routes, preparePage);
-  });
-  return () => {
-    live = false;
-    stop();
-  };
+  return prepareInTurn(routes, preparePage, preloadBannerSlot());
 }

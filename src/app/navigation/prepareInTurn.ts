@@ -16,11 +16,14 @@ export function pageInDocument(route: string): boolean {
  * the first at once and each next once the one before is built. The navigator
  * builds in the time rendering gives to hidden work and begins again after any
  * other, so a second page asked for early would only hold the first back.
- * Answers a function that stops asking.
+ * With `ready`, the first is asked for once it has come (never, if it fails):
+ * the code a page built out of sight would load only once shown. Answers a
+ * function that stops asking.
  */
 export function prepareInTurn(
   routes: readonly string[],
   preparePage: (route: string) => void,
+  ready?: Promise<unknown>,
 ): () => void {
   let live = true;
   let cancel = () => {};
@@ -37,7 +40,12 @@ export function prepareInTurn(
     };
     cancel = whenIdle(built);
   };
-  next(0);
+  if (ready)
+    ready.then(
+      () => next(0),
+      () => undefined,
+    );
+  else next(0);
   return () => {
     live = false;
     cancel();
