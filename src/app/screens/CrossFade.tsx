@@ -24,10 +24,13 @@ function useLayerStates(showSecond: boolean) {
     const hidden = showSecond ? first.current : second.current;
     if (!shown || !hidden) return;
     shown.removeAttribute("inert");
-    const settle = () => {
-      hidden.setAttribute("inert", "");
+    const takeFlow = () => {
       hidden.removeAttribute("data-flow");
       shown.setAttribute("data-flow", "");
+    };
+    const settle = () => {
+      hidden.setAttribute("inert", "");
+      takeFlow();
     };
     if (!mounted.current) {
       mounted.current = true;
@@ -35,10 +38,7 @@ function useLayerStates(showSecond: boolean) {
       return;
     }
     // an incoming first layer takes the flow at once: it is not to show cut
-    if (!showSecond) {
-      hidden.removeAttribute("data-flow");
-      shown.setAttribute("data-flow", "");
-    }
+    if (!showSecond) takeFlow();
     return afterPaint(settle);
   }, [showSecond]);
   return { first, second };

@@ -160,9 +160,7 @@ export class Ripple {
       this.root = document.createElement("span");
       this.root.className = "verselyn-ripple";
       element.appendChild(this.root);
-      for (let i = this.waves.length - 1; i >= 0; i--) {
-        if (this.waves[i].node !== null) this.waves.splice(i, 1);
-      }
+      this.dropWaves(true);
     }
     return this.root;
   }
@@ -175,14 +173,19 @@ export class Ripple {
     this.frame ??= requestAnimationFrame(() => this.draw());
   }
 
+  /** Forgets the ripples already drawn, or those still waiting for their frame. */
+  private dropWaves(drawn: boolean) {
+    for (let i = this.waves.length - 1; i >= 0; i--) {
+      if ((this.waves[i].node !== null) === drawn) this.waves.splice(i, 1);
+    }
+  }
+
   /** Inserts the ripples added since the last frame. */
   private draw() {
     this.frame = undefined;
     const element = this.host();
     if (!element) {
-      for (let i = this.waves.length - 1; i >= 0; i--) {
-        if (this.waves[i].node === null) this.waves.splice(i, 1);
-      }
+      this.dropWaves(false);
       return;
     }
     const root = this.container(element);
