@@ -4,7 +4,7 @@ import { audioBooksDashboard, holyBibleDashboard, oldTestamentPages } from "../.
 import { prepareHtmlPages } from "../htmlpage/preparePage";
 import { ItemAppearance } from "../model/elements";
 import { buildAppConfiguration } from "../startup/buildAppConfiguration";
-import { htmlPagesFirstDrawn, PrepareHtmlPages } from "./preparePages";
+import { FIRST_PAGES_WAIT_MS, htmlPagesFirstDrawn, PrepareHtmlPages } from "./preparePages";
 import { renderInApp } from "./testHarness";
 
 vi.mock("../htmlpage/preparePage", () => ({ prepareHtmlPages: vi.fn(() => () => {}) }));
@@ -19,7 +19,10 @@ function pageOf(i: number): string | undefined {
     : undefined;
 }
 
-afterEach(() => vi.mocked(prepareHtmlPages).mockClear());
+afterEach(() => {
+  vi.mocked(prepareHtmlPages).mockClear();
+  vi.unstubAllGlobals();
+});
 
 describe("htmlPagesFirstDrawn", () => {
   it("lists the pages of a dashboard's tiles and its carousels' first items, in order", () => {
@@ -44,6 +47,27 @@ describe("PrepareHtmlPages", () => {
     expect(vi.mocked(prepareHtmlPages).mock.calls[0][0].map((p) => p.routeId)).toEqual(
       htmlPagesFirstDrawn(holyBibleDashboard(), context).map((p) => p.routeId),
     );
+    navigator.dispose();
+  });
+
+  it("asks for the pages soon after the paint even when the page never goes idle", async () => {
+    // an idle callback that comes only at its time-out, as on a page busy after its paint
+    vi.stubGlobal(
+      "requestIdleCallback",
+      (task: IdleRequestCallback, options?: IdleRequestOptions) =>
+        setTimeout(
+          () => task({ didTimeout: true, timeRemaining: () => 0 }),
+          options?.timeout ?? 1e9,
+        ),
+    );
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => clearTimeout(handle));
+    const { navigator, unmount } = renderInApp(configuration, () => (
+      <PrepareHtmlPages dashboard={holyBibleDashboard()} />
+    ));
+    await waitFor(() => expect(prepareHtmlPages).toHaveBeenCalledTimes(1), {
+      timeout: FIRST_PAGES_WAIT_MS + 600,
+    });
+    unmount();
     navigator.dispose();
   });
 

@@ -23,10 +23,18 @@ export function htmlPagesFirstDrawn(
 }
 
 /**
- * When idle while the dashboard is on top, loads the pages its tiles in sight
- * open, and builds their views, out of sight, so a tap on one only shows it. A
- * dashboard that opens no page keeps those loaded for the one below, which it
- * covers only for a while.
+ * How long after a dashboard's first paint its first pages are asked for at the
+ * latest. A tile is often tapped within a second or so, and the other work after
+ * the paint leaves no idle time that soon: a page asked for later meets the tap
+ * unloaded, and is loaded then, which takes two or three times as long.
+ */
+export const FIRST_PAGES_WAIT_MS = 400;
+
+/**
+ * When idle while the dashboard is on top (at the latest `FIRST_PAGES_WAIT_MS`
+ * after its paint), loads the pages its tiles in sight open, and builds their
+ * views, out of sight, so a tap on one only shows it. A dashboard that opens no
+ * page keeps those loaded for the one below, which it covers only for a while.
  */
 function usePrepareHtmlPages(dashboard: DashboardScreen): void {
   const context = useViewContext();
@@ -38,7 +46,7 @@ function usePrepareHtmlPages(dashboard: DashboardScreen): void {
     const cancel = whenIdle(() => {
       const pages = htmlPagesFirstDrawn(dashboard, context);
       if (pages.length > 0) stopViews = prepareHtmlPages(pages, prepare);
-    });
+    }, FIRST_PAGES_WAIT_MS);
     return () => {
       cancel();
       stopViews();
