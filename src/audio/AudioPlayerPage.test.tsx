@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { audio } from "../test/fixtures";
+import { AudioPlayerScreen } from "../app/model/screens";
+import { audio, common } from "../test/fixtures";
 import { AudioPlayerPage } from "./AudioPlayerPage";
 import { chapters, FakePlayerController, renderWithPlayer, TEST_MARK } from "./page/testPlayer";
 import { NO_TRACKS_NOTICE } from "./player/playerController";
@@ -41,6 +42,27 @@ const barButtons = () =>
 const notices = () => screen.queryAllByRole("status").map((s) => s.textContent);
 
 describe("AudioPlayerPage", () => {
+  it("asks for its cover as it is first built, and not again when built anew", () => {
+    const source = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    const withCover = new AudioPlayerScreen({
+      ...common("/with-cover"),
+      playlist: audio(TEST_MARK).playlist,
+      backgroundImage: { kind: "network", url: "/covers/only-here.jpg", scale: 1 },
+    });
+    const asked = () =>
+      source.mock.calls.filter(([url]) => String(url).endsWith("/covers/only-here.jpg")).length;
+    for (let build = 0; build < 2; build++) {
+      const controller = new FakePlayerController();
+      vi.spyOn(controller, "loadTracks").mockResolvedValue();
+      const view = renderWithPlayer(
+        controller,
+        <AudioPlayerPage screen={withCover} createController={() => controller} />,
+      );
+      expect(asked()).toBe(1);
+      view.unmount();
+    }
+  });
+
   it("shows a busy indicator while loading, and the set-as action first once the tracks are in", () => {
     const { controller } = setUp();
     act(() => controller.set({ tracksStatus: TracksStatus.tracksLoading }));

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { imageUrl } from "../app/dashboard/items/imageUrl";
+import { decodePicture } from "../app/dashboard/prepareNext";
 import type { AudioPlayerScreen } from "../app/model/screens";
 import type { VisualTheme } from "../app/model/styles";
 import { cssColour } from "../app/model/styles";
@@ -89,10 +90,13 @@ export type PlayerControllerFactory = (
   appState: AppStateHolder,
 ) => PlayerController;
 
-/** Asks for the cover before the page is built, so that it arrives while the page is. */
+/**
+ * Asks for the cover before the page is built, so that it arrives while the
+ * page is; a page prepared ahead finds it asked for already.
+ */
 function fetchCover(description: AudioPlayerScreen): void {
   const url = description.backgroundImage && imageUrl(description.backgroundImage);
-  if (url !== undefined) new Image().src = url;
+  if (url !== undefined) decodePicture(url);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { appTheme, screenThemeVariant } from "../../content";
-import { toMuiTheme } from "./muiTheme";
+import type { VisualTheme } from "../model/styles";
+import { muiThemeFor, toMuiTheme } from "./muiTheme";
 
 describe("library theme", () => {
   it("keeps the scheme's transparency and maps the 2018 roles", () => {
@@ -25,5 +26,28 @@ describe("library theme", () => {
       unknown
     >;
     expect(app.border).toBe("1px solid rgba(21, 71, 58, 1)");
+  });
+
+  describe("made once per distinct look", () => {
+    const variant4 = screenThemeVariant(4);
+    const biggerIcons: VisualTheme = {
+      ...variant4,
+      iconStyle: { ...variant4.iconStyle, size: variant4.iconStyle.size + 2 },
+    };
+    it.each<[string, () => VisualTheme, () => VisualTheme, boolean]>([
+      ["one theme object", () => variant4, () => variant4, true],
+      ["equal values", () => screenThemeVariant(4), () => screenThemeVariant(4), true],
+      ["another bar colour and card shape", () => screenThemeVariant(4), () => appTheme(), false],
+      ["another icon size only", () => variant4, () => biggerIcons, false],
+    ])("%s", (_, a, b, shared) => {
+      const first = muiThemeFor(a());
+      const second = muiThemeFor(b());
+      expect(first === second).toBe(shared);
+      // whichever object asked first, each gets the library theme of its own values
+      expect(second.components?.MuiIcon?.styleOverrides?.root).toEqual(
+        toMuiTheme(b()).components?.MuiIcon?.styleOverrides?.root,
+      );
+      expect(second.palette.primary.main).toBe(toMuiTheme(b()).palette.primary.main);
+    });
   });
 });

@@ -1,10 +1,15 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import { cssColour, type TextRole, type VisualTheme } from "../model/styles";
 import { appBarColour, opaque, withAlpha } from "./colours";
 import { BASE_FONT_FAMILY, TYPOGRAPHY_VARIANTS, textColour, variantCss } from "./themeValues";
 
 /** The UI library's theme for a visual theme of the project. */
 export function toMuiTheme(theme: VisualTheme): Theme {
+  return createTheme(muiThemeOptions(theme));
+}
+
+/** What the library's theme is made from: plain values only, so that equal looks give equal text. */
+function muiThemeOptions(theme: VisualTheme): ThemeOptions {
   const scheme = theme.colourScheme;
   const typography: Record<string, unknown> = { fontFamily: BASE_FONT_FAMILY };
   for (const [role, variant] of Object.entries(TYPOGRAPHY_VARIANTS)) {
@@ -18,7 +23,7 @@ export function toMuiTheme(theme: VisualTheme): Theme {
     cardShape.border.style === "none" || cardShape.border.width === 0
       ? "none"
       : `${cardShape.border.width}px solid ${cssColour(cardShape.border.colour)}`;
-  return createTheme({
+  return {
     palette: {
       mode: theme.brightness,
       primary: {
@@ -71,17 +76,26 @@ export function toMuiTheme(theme: VisualTheme): Theme {
         },
       },
     },
-  });
+  };
 }
 
-// one library theme per visual theme for the whole run: the themes never change
+// Screens come with theme objects of their own, most of them equal in every value
+// (each player screen has one): the library's theme, costly to make, is made once
+// per distinct look. The themes never change, so neither map is ever cleared.
 const muiThemes = new WeakMap<VisualTheme, Theme>();
+const muiThemesByLook = new Map<string, Theme>();
 
-/** The library's theme of a visual theme, made once. */
+/** The library's theme of a visual theme, made once per distinct look. */
 export function muiThemeFor(theme: VisualTheme): Theme {
   let mui = muiThemes.get(theme);
   if (!mui) {
-    mui = toMuiTheme(theme);
+    const options = muiThemeOptions(theme);
+    const look = JSON.stringify(options);
+    mui = muiThemesByLook.get(look);
+    if (!mui) {
+      mui = createTheme(options);
+      muiThemesByLook.set(look, mui);
+    }
     muiThemes.set(theme, mui);
   }
   return mui;
