@@ -153,6 +153,11 @@ function placedBox(card: TileCard, box: CSSProperties, frame: TileFrame): CSSPro
   };
 }
 
+/** What a card's second line draws: an empty line still takes the height of its style. */
+export function secondLineText(line: string): string {
+  return line === "" ? "\u200b" : line;
+}
+
 /** A card with a picture covering it and a text panel at its foot. */
 export function TileCardView({ card, onTap, frame }: TileCardViewProps): ReactNode {
   const context = useViewContext();
@@ -200,8 +205,7 @@ export function TileCardView({ card, onTap, frame }: TileCardViewProps): ReactNo
           className="verselyn-card__line"
           style={lineCss(card.secondLineStyle, fallback.second)}
         >
-          {/* an empty line still takes the height of its style */}
-          {card.secondLine === "" ? "\u200b" : card.secondLine}
+          {secondLineText(card.secondLine)}
         </span>
       </span>
     </>

@@ -1,0 +1,123 @@
+import { waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { enterDashboard, holyBibleDashboard, oldTestamentPages } from "../../content";
+import { type DashboardElement, TileCard } from "../model/elements";
+import { resolveDashboard } from "../model/entry";
+import { buildAppConfiguration } from "../startup/buildAppConfiguration";
+import { imageUrl } from "./items/imageUrl";
+import { fontsOf, picturesOf, textRunsOf, usePrepareTargets, warmTextFaces } from "./prepareNext";
+import { renderInApp } from "./testHarness";
+
+describe("picturesOf", () => {
+  it("lists a dashboard's background, its tiles' pictures and the first carousel items' once each", () => {
+    const urls = picturesOf(holyBibleDashboard(), { configuration: buildAppConfiguration() });
+    expect(urls[0]).toBe("/downloaded_assets/file_1639575144583.jpg");
+    expect(urls).toContain(
+      "/downloaded_assets/linkcard_1643722222_a952d2ed8e/file_1651585101690.jpg",
+    );
+    const thumbnail = (i: number) => {
+      const [item] = oldTestamentPages[i].entry().appearances.values();
+      return item instanceof TileCard && item.image ? imageUrl(item.image) : undefined;
+    };
+    expect(urls).toContain(thumbnail(0));
+    expect(urls).not.toContain(thumbnail(10));
+    expect(new Set(urls).size).toBe(urls.length);
+  });
+});
+
+describe("fontsOf", () => {
+  const context = { configuration: buildAppConfiguration() };
+  it.each([
+    // the bar's glyphs and the italic titles of its headers and tiles
+    [
+      "THE HOLY BIBLE",
+      holyBibleDashboard(),
+      ['400 24px "Material Icons"', 'italic 700 16px "Lato"'],
+    ],
+    // no bar: no icon font
+    ["Enter", enterDashboard(), ['700 16px "Lato"']],
+  ])("lists the faces %s is first drawn in, once each", (_name, dashboard, expected) => {
+    const fonts = fontsOf(dashboard, context);
+    for (const font of expected) expect(fonts).toContain(font);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    if (!dashboard.withHeader) expect(fonts.some((f) => f.includes("Material Icons"))).toBe(false);
+  });
+});
+
+describe("textRunsOf", () => {
+  const context = { configuration: buildAppConfiguration() };
+  it("lists the lines THE HOLY BIBLE first draws, each with the face it is drawn in", () => {
+    const runs = textRunsOf(holyBibleDashboard(), context);
+    const first = (text: string) => runs.find((r) => r.text === text);
+    // a tile's title and its empty second line, which still sets up the face of its style
+    expect(first("Link Card")?.css).toMatchObject({
+      fontFamily: '"Lato", sans-serif',
+      fontSize: "0px",
+    });
+    expect(first("\u200b")?.css).toMatchObject({ fontSize: "20px", fontWeight: 700 });
+    // the first carousel items, not those further along
+    const [item] = oldTestamentPages[0].entry().appearances.values();
+    const [later] = oldTestamentPages[10].entry().appearances.values();
+    expect(first((item as TileCard).title)).toBeDefined();
+    expect(first((later as TileCard).title)).toBeUndefined();
+  });
+});
+
+describe("warmTextFaces", () => {
+  it("lays the runs out out of sight and reach, and takes them away after the next paint", async () => {
+    const remove = warmTextFaces([
+      { css: { fontSize: "20px", fontStyle: "italic" }, text: "Genesis" },
+      { css: { fontSize: "0px" }, text: "\u200b" },
+    ]);
+    const box = document.body.lastElementChild as HTMLElement;
+    expect(box.getAttribute("aria-hidden")).toBe("true");
+    expect(box.style.visibility).toBe("hidden");
+    expect(box.style.position).toBe("fixed");
+    expect(box.style.pointerEvents).toBe("none");
+    const lines = [...box.children] as HTMLElement[];
+    expect(lines.map((l) => [l.textContent, l.style.fontSize])).toEqual([
+      ["Genesis", "20px"],
+      ["\u200b", "0px"],
+    ]);
+    expect(lines[0].style.fontStyle).toBe("italic");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(box.isConnected).toBe(false);
+    remove();
+    expect(document.body.contains(box)).toBe(false);
+  });
+
+  it("takes the runs away at once when cancelled", () => {
+    const remove = warmTextFaces([{ css: {}, text: "Exodus" }]);
+    const box = document.body.lastElementChild as HTMLElement;
+    remove();
+    expect(box.isConnected).toBe(false);
+  });
+});
+
+function Opener({ elements }: { elements: readonly DashboardElement[] }) {
+  usePrepareTargets(elements);
+  return null;
+}
+
+describe("usePrepareTargets", () => {
+  it("sets up the faces of the dashboards a page opens once their fonts have come", async () => {
+    const configuration = buildAppConfiguration();
+    const elements = resolveDashboard(enterDashboard(), { configuration });
+    const loads: Array<() => void> = [];
+    const load = vi.fn(() => new Promise<void>((resolve) => loads.push(resolve)));
+    Object.defineProperty(document, "fonts", { value: { load }, configurable: true });
+    try {
+      const view = renderInApp(configuration, () => <Opener elements={elements} />);
+      await waitFor(() => expect(load).toHaveBeenCalled());
+      const warmed = () =>
+        [...document.body.children].find((e) => e.textContent?.includes("Link Card"));
+      expect(warmed()).toBeUndefined();
+      for (const resolve of loads) resolve();
+      await waitFor(() => expect(warmed()).toBeDefined());
+      await waitFor(() => expect(warmed()).toBeUndefined());
+      view.unmount();
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
+  });
+});
