@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from "react";
+import { useEffect } from "react";
 import { iconFontFace } from "../../platform/fonts";
 import { afterPaint, whenIdle } from "../afterPaint";
 import {
@@ -14,11 +14,8 @@ import type { TextStyle } from "../model/styles";
 import { usePreparePage } from "../navigation/Navigator";
 import { useViewContext } from "../root/contexts";
 import { MENU_GLYPH } from "../screens/Glyph";
-import { textStyleCss } from "../theme/css";
 import { BASE_FONT_FAMILY } from "../theme/themeValues";
-import { HEADER_FALLBACK_SIZE } from "./contentExtent";
 import { imageUrl } from "./items/imageUrl";
-import { secondLineText } from "./items/TileCardView";
 
 /** Items of a carousel that the first frame of its dashboard shows. */
 const CAROUSEL_ITEMS_IN_SIGHT = 3;
@@ -90,56 +87,6 @@ function loadFont(font: string): Promise<unknown> {
   return document.fonts.load(font).catch(() => undefined);
 }
 
-/** A line of text as a dashboard's first frame draws it: its face's CSS and its text. */
-export interface TextRun {
-  readonly css: CSSProperties;
-  readonly text: string;
-}
-
-/** The lines of text a dashboard's tiles and headers draw in its first frame, with their faces. */
-export function textRunsOf(dashboard: DashboardScreen, context: EntriesSource): TextRun[] {
-  const runs: TextRun[] = [];
-  const add = (css: CSSProperties, text: string) => {
-    if (text !== "") runs.push({ css, text });
-  };
-  for (const element of elementsFirstDrawn(dashboard, context)) {
-    if (element instanceof TileCard) {
-      add(textStyleCss(element.titleStyle), element.title);
-      add(textStyleCss(element.secondLineStyle), secondLineText(element.secondLine));
-    } else if (element instanceof GroupHeader) {
-      add(
-        element.titleStyle ? textStyleCss(element.titleStyle) : { fontSize: HEADER_FALLBACK_SIZE },
-        element.title,
-      );
-    }
-  }
-  return runs;
-}
-
-/**
- * Lays the runs out once, out of sight and reach: the first layout in a face
- * at a size sets that face up (and finds fallbacks for what it lacks), which
- * would otherwise fall in the frame of the tap that shows the page.
- */
-export function warmTextFaces(runs: readonly TextRun[]): () => void {
-  const box = document.createElement("div");
-  box.setAttribute("aria-hidden", "true");
-  box.style.cssText =
-    "position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict";
-  for (const run of runs) {
-    const line = document.createElement("span");
-    Object.assign(line.style, run.css);
-    line.textContent = run.text;
-    box.append(line);
-  }
-  document.body.append(box);
-  const cancel = afterPaint(() => box.remove());
-  return () => {
-    cancel();
-    box.remove();
-  };
-}
-
 // kept, so that the decoded pictures stay in memory until the page shows them
 const decoded = new Map<string, HTMLImageElement>();
 
@@ -179,9 +126,12 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
       if (typeof document === "undefined" || !document.fonts) return;
       for (const target of targets) {
         const loads = fontsOf(target, context).map(loadFont);
-        void Promise.all(loads).then(() => {
-          if (!cancelled) cancelWarm = warmTextFaces(textRunsOf(target, context));
-        });
+        // nothing of this is needed for the start screen: it comes aside
+        void Promise.all(loads)
+          .then(() => import("./items/textFaces"))
+          .then(({ textRunsOf, warmTextFaces }) => {
+            if (!cancelled) cancelWarm = warmTextFaces(textRunsOf(target, context));
+          });
       }
     });
     // React draws a page out of sight in slices at idle priority, so starting
