@@ -173,8 +173,15 @@ describe("dashboard grid", () => {
     renderInApp(configuration([entry(target)]), () => (
       <DashboardGrid elements={elements} columns={4} width={400} />
     ));
-    expect(screen.getByRole("heading", { name: "Old Testament" })).toBeTruthy();
+    const heading = screen.getByRole("heading", { name: "Old Testament" });
     expect(screen.queryByRole("heading", { name: "Native Ads" })).toBeNull();
+    // the heading carries its padding itself, right inside its slot
+    expect(heading.style.padding).toBe("10px 0px 20px 10px");
+    expect(heading.style.lineHeight).toBe("36px");
+    expect(heading.parentElement?.classList.contains("verselyn-slot")).toBe(true);
+    const hiddenBox = screen.getByText("Native Ads");
+    expect(hiddenBox.getAttribute("aria-hidden")).toBe("true");
+    expect(hiddenBox.style.height).toBe("0px");
     // 10 + 30 x 1.2 + 20 = 66, the 5-wide tile taking all 4 columns below it
     const tile = tileOf(screen.getByRole("button", { name: "Below" }));
     expect(tile.style.top).toBe("66px");
@@ -345,5 +352,23 @@ describe("card box", () => {
     expect(control.style.getPropertyValue("--verselyn-card-outline")).toBe(
       "2px solid rgba(17, 34, 51, 1)",
     );
+  });
+
+  it.each([
+    // a clear card or panel sets no colour: the button and its panel draw none of their own
+    ["clear card", 0x00b5daea, 0x00f1f7f5, "", ""],
+    ["coloured card", 0xffb5daea, 0x80f1f7f5, "rgb(181, 218, 234)", "rgba(241, 247, 245, 0.502)"],
+    ["clear card, coloured panel", 0x00000000, 0xff102030, "", "rgb(16, 32, 48)"],
+  ])("of a %s carries the colours that show", (_name, cardColour, panelColour, box, panel) => {
+    const target = page("/htmlarchive_1_a");
+    const card = button("Coloured", target, [2, 1], { cardColour, panelColour });
+    renderInApp(configuration([entry(target)]), () => (
+      <DashboardGrid elements={[card]} columns={4} width={400} />
+    ));
+    const control = screen.getByRole("button", { name: "Coloured" });
+    expect(control.style.backgroundColor).toBe(box);
+    const panelBox = control.querySelector<HTMLElement>(".verselyn-card__panel");
+    expect(panelBox?.style.backgroundColor).toBe(panel);
+    expect(control.style.borderRadius).toBe("15px");
   });
 });

@@ -82,9 +82,9 @@ export function fontsOf(dashboard: DashboardScreen, context: EntriesSource): str
   return [...fonts];
 }
 
-function loadFont(font: string): void {
+function loadFont(font: string): Promise<unknown> {
   // a face that fails here is drawn in its fallback, as it would be anyway
-  document.fonts?.load(font).catch(() => undefined);
+  return document.fonts.load(font).catch(() => undefined);
 }
 
 // kept, so that the decoded pictures stay in memory until the page shows them
@@ -120,9 +120,19 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
   const context = useViewContext();
   useEffect(() => {
     const targets = targetsOf(elements);
+    let cancelWarm = () => {};
+    let cancelled = false;
     const cancelFonts = afterPaint(() => {
       if (typeof document === "undefined" || !document.fonts) return;
-      for (const target of targets) for (const font of fontsOf(target, context)) loadFont(font);
+      for (const target of targets) {
+        const loads = fontsOf(target, context).map(loadFont);
+        // nothing of this is needed for the start screen: it comes aside
+        void Promise.all(loads)
+          .then(() => import("./items/textFaces"))
+          .then(({ textRunsOf, warmTextFaces }) => {
+            if (!cancelled) cancelWarm = warmTextFaces(textRunsOf(target, context));
+          });
+      }
     });
     // React draws a page out of sight in slices at idle priority, so starting
     // it at once leaves a tap free, and an early tap finds more of it done
@@ -135,7 +145,9 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
       }
     });
     return () => {
+      cancelled = true;
       cancelFonts();
+      cancelWarm();
       cancelBuild();
       cancelPictures();
     };

@@ -13,8 +13,7 @@ export function hasVisibleTitle(header: GroupHeader): boolean {
 }
 
 interface HeaderLook {
-  readonly box: CSSProperties;
-  readonly text: CSSProperties;
+  readonly css: CSSProperties;
   readonly visible: boolean;
 }
 
@@ -22,11 +21,12 @@ const lookOf = oncePer((header: GroupHeader): HeaderLook => {
   const style = header.titleStyle;
   const size = style?.size ?? HEADER_FALLBACK_SIZE;
   return {
-    box: { padding: insetsCss(header.padding), display: "flex", flexDirection: "column" },
-    text: {
+    // the padding and the text on one element: a box around the text would add nothing
+    css: {
       fontWeight: "inherit",
       ...(style ? textStyleCss(style) : { fontSize: HEADER_FALLBACK_SIZE }),
       margin: 0,
+      padding: insetsCss(header.padding),
       lineHeight: size > 0 ? `${size * HEADER_LINE_HEIGHT}px` : 0,
       overflow: size > 0 ? undefined : "hidden",
       height: size > 0 ? undefined : 0,
@@ -37,10 +37,12 @@ const lookOf = oncePer((header: GroupHeader): HeaderLook => {
 
 /** A line of text naming a section; a size of 0 leaves it invisible and without height. */
 export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {
-  const { box, text, visible } = lookOf(header);
-  return (
-    <div aria-hidden={visible ? undefined : true} style={box}>
-      {visible ? <h2 style={text}>{header.title}</h2> : <div style={text}>{header.title}</div>}
+  const { css, visible } = lookOf(header);
+  return visible ? (
+    <h2 style={css}>{header.title}</h2>
+  ) : (
+    <div aria-hidden style={css}>
+      {header.title}
     </div>
   );
 }

@@ -1,6 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ItemAppearance, LinkCard, TileCard } from "../../model/elements";
-import { cssColour, type Insets, type TextStyle, type VisualTheme } from "../../model/styles";
+import {
+  alphaOf,
+  cssColour,
+  type Insets,
+  type TextStyle,
+  type VisualTheme,
+} from "../../model/styles";
 import { NavigationService } from "../../navigation/navigationService";
 import { useViewContext } from "../../root/contexts";
 import { openUrl } from "../../screens/openUrl";
@@ -18,7 +24,7 @@ export const PANEL_MIN_HEIGHT = 67;
 export const TILE_CARD_CSS = `
 .verselyn-card { position: absolute; display: flex; flex-direction: column; justify-content: flex-end; align-items: stretch; overflow: hidden; isolation: isolate; box-sizing: border-box; padding: 0; }
 .verselyn-card--outlined::after { content: ""; position: absolute; inset: 0; border-radius: inherit; border: var(--verselyn-card-outline); pointer-events: none; z-index: 1; }
-.verselyn-card__picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; object-position: center; pointer-events: none; }
+.verselyn-card__picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; object-position: center; pointer-events: none; -webkit-user-drag: none; }
 .verselyn-card__panel { position: relative; display: flex; flex-direction: column; align-items: flex-start; box-sizing: border-box; width: 100%; min-height: ${PANEL_MIN_HEIGHT}px; padding: 8px 15px 15px 15px; text-align: start; }
 .verselyn-card__line { display: block; }
 .verselyn-card__line + .verselyn-card__line { margin-top: 2.5px; }
@@ -69,7 +75,7 @@ export interface TileFrame {
 interface CardLook {
   readonly box: CSSProperties;
   readonly className: string;
-  readonly panel: CSSProperties;
+  readonly panel: CSSProperties | undefined;
 }
 
 // a card's element never changes: its look is worked out once
@@ -85,15 +91,17 @@ function lookOf(card: TileCard): CardLook {
     left: margin.left,
     width: `calc(100% - ${margin.left + margin.right}px)`,
     height: `calc(100% - ${margin.top + margin.bottom}px)`,
-    backgroundColor: cssColour(card.cardColour),
     borderRadius: card.shape.radius,
   };
+  // a clear colour is what the card and its panel have without one: nothing to set
+  if (alphaOf(card.cardColour) > 0) box.backgroundColor = cssColour(card.cardColour);
   const outlined = border !== "none" && border !== undefined;
   if (outlined) box["--verselyn-card-outline"] = String(border);
   look = {
     box,
     className: outlined ? "verselyn-card verselyn-card--outlined" : "verselyn-card",
-    panel: { backgroundColor: cssColour(card.panelColour) },
+    panel:
+      alphaOf(card.panelColour) > 0 ? { backgroundColor: cssColour(card.panelColour) } : undefined,
   };
   looks.set(card, look);
   return look;
@@ -153,6 +161,11 @@ function placedBox(card: TileCard, box: CSSProperties, frame: TileFrame): CSSPro
   };
 }
 
+/** What a card's second line draws: an empty line still takes the height of its style. */
+export function secondLineText(line: string): string {
+  return line === "" ? "\u200b" : line;
+}
+
 /** A card with a picture covering it and a text panel at its foot. */
 export function TileCardView({ card, onTap, frame }: TileCardViewProps): ReactNode {
   const context = useViewContext();
@@ -188,7 +201,6 @@ export function TileCardView({ card, onTap, frame }: TileCardViewProps): ReactNo
           alt=""
           loading="lazy"
           decoding="async"
-          draggable={false}
         />
       )}
       <span className="verselyn-card__panel" style={look.panel}>
@@ -200,8 +212,7 @@ export function TileCardView({ card, onTap, frame }: TileCardViewProps): ReactNo
           className="verselyn-card__line"
           style={lineCss(card.secondLineStyle, fallback.second)}
         >
-          {/* an empty line still takes the height of its style */}
-          {card.secondLine === "" ? "\u200b" : card.secondLine}
+          {secondLineText(card.secondLine)}
         </span>
       </span>
     </>

@@ -1,9 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { enterDashboard, holyBibleDashboard, oldTestamentPages } from "../../content";
-import { TileCard } from "../model/elements";
+import { type DashboardElement, TileCard } from "../model/elements";
+import { resolveDashboard } from "../model/entry";
 import { buildAppConfiguration } from "../startup/buildAppConfiguration";
 import { imageUrl } from "./items/imageUrl";
-import { fontsOf, picturesOf } from "./prepareNext";
+import { fontsOf, picturesOf, usePrepareTargets } from "./prepareNext";
+import { renderInApp } from "./testHarness";
 
 describe("picturesOf", () => {
   it("lists a dashboard's background, its tiles' pictures and the first carousel items' once each", () => {
@@ -38,5 +41,33 @@ describe("fontsOf", () => {
     for (const font of expected) expect(fonts).toContain(font);
     expect(new Set(fonts).size).toBe(fonts.length);
     if (!dashboard.withHeader) expect(fonts.some((f) => f.includes("Material Icons"))).toBe(false);
+  });
+});
+
+function Opener({ elements }: { elements: readonly DashboardElement[] }) {
+  usePrepareTargets(elements);
+  return null;
+}
+
+describe("usePrepareTargets", () => {
+  it("sets up the faces of the dashboards a page opens once their fonts have come", async () => {
+    const configuration = buildAppConfiguration();
+    const elements = resolveDashboard(enterDashboard(), { configuration });
+    const loads: Array<() => void> = [];
+    const load = vi.fn(() => new Promise<void>((resolve) => loads.push(resolve)));
+    Object.defineProperty(document, "fonts", { value: { load }, configurable: true });
+    try {
+      const view = renderInApp(configuration, () => <Opener elements={elements} />);
+      await waitFor(() => expect(load).toHaveBeenCalled());
+      const warmed = () =>
+        [...document.body.children].find((e) => e.textContent?.includes("Link Card"));
+      expect(warmed()).toBeUndefined();
+      for (const resolve of loads) resolve();
+      await waitFor(() => expect(warmed()).toBeDefined());
+      await waitFor(() => expect(warmed()).toBeUndefined());
+      view.unmount();
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
   });
 });

@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { holyBibleDashboard, oldTestamentPages } from "../../../content";
+import type { TileCard } from "../../model/elements";
+import { buildAppConfiguration } from "../../startup/buildAppConfiguration";
+import { textRunsOf, warmTextFaces } from "./textFaces";
+
+describe("textRunsOf", () => {
+  const context = { configuration: buildAppConfiguration() };
+  it("lists the lines THE HOLY BIBLE first draws, each with the face it is drawn in", () => {
+    const runs = textRunsOf(holyBibleDashboard(), context);
+    const first = (text: string) => runs.find((r) => r.text === text);
+    // a tile's title and its empty second line, which still sets up the face of its style
+    expect(first("Link Card")?.css).toMatchObject({
+      fontFamily: '"Lato", sans-serif',
+      fontSize: "0px",
+    });
+    expect(first("\u200b")?.css).toMatchObject({ fontSize: "20px", fontWeight: 700 });
+    // the first carousel items, not those further along
+    const [item] = oldTestamentPages[0].entry().appearances.values();
+    const [later] = oldTestamentPages[10].entry().appearances.values();
+    expect(first((item as TileCard).title)).toBeDefined();
+    expect(first((later as TileCard).title)).toBeUndefined();
+  });
+});
+
+describe("warmTextFaces", () => {
+  it("lays the runs out out of sight and reach, and takes them away after the next paint", async () => {
+    const remove = warmTextFaces([
+      { css: { fontSize: "20px", fontStyle: "italic" }, text: "Genesis" },
+      { css: { fontSize: "0px" }, text: "\u200b" },
+    ]);
+    const box = document.body.lastElementChild as HTMLElement;
+    expect(box.getAttribute("aria-hidden")).toBe("true");
+    expect(box.style.visibility).toBe("hidden");
+    expect(box.style.position).toBe("fixed");
+    expect(box.style.pointerEvents).toBe("none");
+    const lines = [...box.children] as HTMLElement[];
+    expect(lines.map((l) => [l.textContent, l.style.fontSize])).toEqual([
+      ["Genesis", "20px"],
+      ["\u200b", "0px"],
+    ]);
+    expect(lines[0].style.fontStyle).toBe("italic");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(box.isConnected).toBe(false);
+    remove();
+    expect(document.body.contains(box)).toBe(false);
+  });
+
+  it("takes the runs away at once when cancelled", () => {
+    const remove = warmTextFaces([{ css: {}, text: "Exodus" }]);
+    const box = document.body.lastElementChild as HTMLElement;
+    remove();
+    expect(box.isConnected).toBe(false);
+  });
+});
