@@ -39,25 +39,35 @@ function classNames(markup) {
   return names;
 }
 
-/** `text` cut at its top-level `separator`s (none inside brackets or strings). */
-function splitTopLevel(text, separator) {
-  const parts = [];
-  let depth = 0;
+/** Calls `visit(c, i)` for each character of CSS `text` outside strings and comments. */
+function eachOutsideStrings(text, visit) {
   let quote = null;
-  let start = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text[i];
     if (quote) {
       if (c === "\\") i++;
       else if (c === quote) quote = null;
     } else if (c === '"' || c === "'") quote = c;
-    else if (c === "(" || c === "[") depth++;
+    else if (c === "/" && text[i + 1] === "*") {
+      const end = text.indexOf("*/", i + 2);
+      i = end < 0 ? text.length : end + 1;
+    } else visit(c, i);
+  }
+}
+
+/** `text` cut at its top-level `separator`s (none inside brackets or strings). */
+function splitTopLevel(text, separator) {
+  const parts = [];
+  let depth = 0;
+  let start = 0;
+  eachOutsideStrings(text, (c, i) => {
+    if (c === "(" || c === "[") depth++;
     else if (c === ")" || c === "]") depth--;
     else if (c === separator && depth === 0) {
       parts.push(text.slice(start, i));
       start = i + 1;
     }
-  }
+  });
   parts.push(text.slice(start));
   return parts;
 }
@@ -66,30 +76,24 @@ function splitTopLevel(text, separator) {
 function cssBlocks(css) {
   const blocks = [];
   let depth = 0;
-  let quote = null;
   let start = 0;
   let open = -1;
-  for (let i = 0; i < css.length; i++) {
-    const c = css[i];
-    if (quote) {
-      if (c === "\\") i++;
-      else if (c === quote) quote = null;
-    } else if (c === '"' || c === "'") quote = c;
-    else if (c === "/" && css[i + 1] === "*") {
-      const end = css.indexOf("*/", i + 2);
-      i = end < 0 ? css.length : end + 1;
-      if (depth === 0) start = i + 1;
-    } else if (c === "{") {
+  eachOutsideStrings(css, (c, i) => {
+    if (c === "{") {
       if (depth === 0) open = i;
       depth++;
     } else if (c === "}") {
       depth--;
       if (depth === 0) {
-        blocks.push({ head: css.slice(start, open).trim(), body: css.slice(open + 1, i) });
+        const head = css
+          .slice(start, open)
+          .replace(/\/\*[\s\S]*?\*\//g, "")
+          .trim();
+        blocks.push({ head, body: css.slice(open + 1, i) });
         start = i + 1;
       }
     }
-  }
+  });
   if (depth !== 0) throw new Error("The start screen's style sheet has an unclosed block");
   return blocks;
 }
