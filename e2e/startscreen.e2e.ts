@@ -1,4 +1,4 @@
-import type { Response, Route } from "playwright-core";
+import type { Page, Response, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   type AppSession,
@@ -53,6 +53,37 @@ describe("the start screen in the document", { timeout: 60_000 }, () => {
       } finally {
         await browser.close();
       }
+    },
+  );
+
+  it.each([[PHONE_VIEWPORT], [{ width: 1280, height: 800 }]])(
+    "scrolls as far at %o as the app's own start screen that takes over",
+    async (viewport) => {
+      // the scroll range of the first scroll box in the element `root` selects
+      const reach = (page: Page, root: string) =>
+        page.evaluate((selector) => {
+          const top = document.querySelector(selector);
+          const box = [...(top?.querySelectorAll("*") ?? [])].find((e) =>
+            ["auto", "scroll"].includes(getComputedStyle(e).overflowY),
+          );
+          return box ? box.scrollHeight - box.clientHeight : null;
+        }, root);
+      const browser = await launchBrowser();
+      let before: number | null;
+      try {
+        const context = await browser.newContext({ viewport, javaScriptEnabled: false });
+        const page = await context.newPage();
+        await page.goto(appUrl("/"));
+        await page.getByRole("button", { name: "Dashboard button" }).waitFor();
+        before = await reach(page, "[data-static-start]");
+      } finally {
+        await browser.close();
+      }
+      app = await openApp("/", { viewport });
+      await topPage(app.page).getByRole("button", { name: "Dashboard button" }).waitFor();
+      const after = await reach(app.page, `.verselyn-page[data-route="${START_ROUTE}"]`);
+      expect(after).toBeGreaterThan(0);
+      expect(before).toBe(after);
     },
   );
 

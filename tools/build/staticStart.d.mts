@@ -7,5 +7,7 @@ export declare function withStaticStart(
 ): { html: string; tags: HtmlTagDescriptor[] };
 export declare const APP_SCRIPT_ATTRIBUTE: string;
 export declare function withAppAfterFirstPaint(html: string, src: string): string;
+export declare function rulesUsedBy(css: string, markup: string): string;
+export declare function withModulesAfterContent(html: string): string;
 export declare function withEarlyTap(html: string, src: string): string;
 export declare function staticStartPlugin(): Plugin[];

@@ -30,6 +30,115 @@ const HOLDER = new RegExp(
   `<[a-z]+\\s(?:[^>]*\\s)?id="([^"]+)"[^>]*>\\s*${STATIC_START_PLACEHOLDER}\\s*</`,
 );
 
+/** The names in the `class` attributes of `markup`. */
+function classNames(markup) {
+  const names = new Set();
+  for (const m of markup.matchAll(/\sclass="([^"]*)"/g)) {
+    for (const name of m[1].split(/\s+/)) if (name) names.add(name);
+  }
+  return names;
+}
+
+/** Calls `visit(c, i)` for each character of CSS `text` outside strings and comments. */
+function eachOutsideStrings(text, visit) {
+  let quote = null;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === "\\") i++;
+      else if (c === quote) quote = null;
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === "/" && text[i + 1] === "*") {
+      const end = text.indexOf("*/", i + 2);
+      i = end < 0 ? text.length : end + 1;
+    } else visit(c, i);
+  }
+}
+
+/** `text` cut at its top-level `separator`s (none inside brackets or strings). */
+function splitTopLevel(text, separator) {
+  const parts = [];
+  let depth = 0;
+  let start = 0;
+  eachOutsideStrings(text, (c, i) => {
+    if (c === "(" || c === "[") depth++;
+    else if (c === ")" || c === "]") depth--;
+    else if (c === separator && depth === 0) {
+      parts.push(text.slice(start, i));
+      start = i + 1;
+    }
+  });
+  parts.push(text.slice(start));
+  return parts;
+}
+
+/** The top-level blocks of a style sheet: `{ head, body }`, the body without its braces. */
+function cssBlocks(css) {
+  const blocks = [];
+  let depth = 0;
+  let start = 0;
+  let open = -1;
+  eachOutsideStrings(css, (c, i) => {
+    if (c === "{") {
+      if (depth === 0) open = i;
+      depth++;
+    } else if (c === "}") {
+      depth--;
+      if (depth === 0) {
+        const head = css
+          .slice(start, open)
+          .replace(/\/\*[\s\S]*?\*\//g, "")
+          .trim();
+        blocks.push({ head, body: css.slice(open + 1, i) });
+        start = i + 1;
+      }
+    }
+  });
+  if (depth !== 0) throw new Error("The start screen's style sheet has an unclosed block");
+  return blocks;
+}
+
+const GROUPING_RULE = /^@(media|supports|container|layer)\b/i;
+const KEYFRAMES = /^@(?:-webkit-)?keyframes\s+([\w-]+)/i;
+
+/**
+ * The rules of `css` that can apply to `markup`: a selector naming a class the
+ * markup does not carry matches nothing in it, and keyframes no kept rule names
+ * run nowhere. The static screen is parsed and styled before its first frame;
+ * what the app's own screens need comes with their own sheet.
+ */
+export function rulesUsedBy(css, markup) {
+  const used = classNames(markup);
+  const keep = (blocks) => {
+    const out = [];
+    for (const { head, body } of blocks) {
+      if (GROUPING_RULE.test(head)) {
+        const inner = keep(cssBlocks(body));
+        if (inner.length > 0) out.push(`${head} { ${inner.map(text).join(" ")} }`);
+      } else if (head.startsWith("@")) {
+        out.push({ head, body });
+      } else {
+        const selectors = splitTopLevel(head, ",")
+          .map((s) => s.trim())
+          .filter((s) => [...s.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every((m) => used.has(m[1])));
+        if (selectors.length > 0) out.push(`${selectors.join(", ")} { ${body.trim()} }`);
+      }
+    }
+    return out;
+  };
+  const text = (r) => (typeof r === "string" ? r : `${r.head} { ${r.body.trim()} }`);
+  const kept = keep(cssBlocks(css));
+  const styles = kept.filter((r) => typeof r === "string").join("\n");
+  return kept
+    .filter((r) => {
+      if (typeof r === "string") return true;
+      const name = KEYFRAMES.exec(r.head)?.[1];
+      return name === undefined || new RegExp(`(^|[\\s:,])${name}($|[\\s;,}])`).test(styles);
+    })
+    .map(text)
+    .join("\n");
+}
+
 /**
  * Tags and markup for the start screen `page`, put into `html`. The document
  * draws nothing until the screen's holder is parsed: a frame painted while the
@@ -57,7 +166,7 @@ export function withStaticStart(html, page) {
         attrs: { rel: "preload", as: "image", href, fetchpriority: "high" },
         injectTo: "head",
       })),
-      { tag: "style", children: page.css, injectTo: "head" },
+      { tag: "style", children: rulesUsedBy(page.css, page.markup), injectTo: "head" },
     ],
   };
 }
@@ -74,6 +183,26 @@ export function withAppAfterFirstPaint(html, src) {
     tag,
     () => `<link rel="modulepreload" crossorigin href="${src}" ${APP_SCRIPT_ATTRIBUTE}>`,
   );
+}
+
+const HEAD_MODULE =
+  /\n?[ \t]*(?:<script\b[^>]*\btype="module"[^>]*\bsrc=[^>]*><\/script>|<link\b[^>]*\brel="modulepreload"[^>]*>)/g;
+
+/**
+ * `html` with the module scripts and module preloads of its head moved to the
+ * end of its body, in their order. They run after the document is parsed
+ * wherever they stand; in the head the parser must handle them before it gets
+ * to the start screen, and the first frame waits for that.
+ */
+export function withModulesAfterContent(html) {
+  const headEnd = html.indexOf("</head>");
+  const bodyEnd = html.lastIndexOf("</body>");
+  if (headEnd < 0 || bodyEnd < headEnd) throw new Error("index.html needs a <head> and a <body>");
+  const head = html.slice(0, headEnd);
+  const moved = [...head.matchAll(HEAD_MODULE)].map((m) => m[0].trim());
+  if (moved.length === 0) return html;
+  const body = html.slice(headEnd, bodyEnd);
+  return `${head.replace(HEAD_MODULE, "")}${body}  ${moved.join("\n    ")}\n  ${html.slice(bodyEnd)}`;
 }
 
 /** `html` with the early tap script before its first module script, so it runs first. */
@@ -122,9 +251,8 @@ export function staticStartPlugin() {
             (c) => c.type === "chunk" && c.isEntry && c.name === "index",
           );
           if (!app) throw new Error("The app's script was not built");
-          return withAppAfterFirstPaint(
-            withEarlyTap(html, `/${chunk.fileName}`),
-            `/${app.fileName}`,
+          return withModulesAfterContent(
+            withAppAfterFirstPaint(withEarlyTap(html, `/${chunk.fileName}`), `/${app.fileName}`),
           );
         },
       },

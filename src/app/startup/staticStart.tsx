@@ -40,7 +40,7 @@ const SCROLL_CSS: CSSProperties = {
 
 const STATIC_START_CSS = `
 .verselyn-static-start { position: fixed; inset: 0; }
-.verselyn-static-start__grid { position: relative; width: 100%; container-type: inline-size; }
+.verselyn-static-start__grid { position: relative; width: 100%; }
 .verselyn-static-start__foot { flex: 0 0 auto; height: 16px; }
 `;
 
@@ -51,9 +51,14 @@ class UnsupportedStartScreen extends Error {
   }
 }
 
-/** A length of `cells` grid cells, in a grid of `columns` across its width. */
-function cells(count: number, columns: number, minusPx = 0): string {
-  const length = `${count} * 100cqi / ${columns}`;
+/**
+ * A length of `count` of `of` equal parts of the grid's width or height, less
+ * `minusPx`. The grid keeps the shape of its cells with its aspect ratio, so
+ * the screen's lengths need no container query (one costs a style pass within
+ * the first frame's layout).
+ */
+function share(count: number, of: number, minusPx = 0): string {
+  const length = `${count} * 100% / ${of}`;
   return minusPx === 0 ? `calc(${length})` : `calc(${length} - ${minusPx}px)`;
 }
 
@@ -69,22 +74,25 @@ function startDashboard(configuration: AppConfiguration): DashboardScreen {
 function StartButton({
   item,
   columns,
+  rows,
   column,
   span,
   offset,
 }: {
   item: ItemAppearance;
   columns: number;
+  /** The grid's height, in cells. */
+  rows: number;
   column: number;
   span: number;
   offset: number;
 }): ReactNode {
   const m = item.margin;
   const box: CSSProperties = {
-    top: `calc(${cells(offset, columns)} + ${m.top}px)`,
-    left: `calc(${cells(column, columns)} + ${m.left}px)`,
-    width: cells(span, columns, m.left + m.right),
-    height: cells(item.mainAxisCells, columns, m.top + m.bottom),
+    top: `calc(${share(offset, rows)} + ${m.top}px)`,
+    left: `calc(${share(column, columns)} + ${m.left}px)`,
+    width: share(span, columns, m.left + m.right),
+    height: share(item.mainAxisCells, rows, m.top + m.bottom),
     backgroundColor: cssColour(item.cardColour),
     borderRadius: item.shape.radius,
   };
@@ -147,7 +155,7 @@ function StaticStartScreen({
         <div style={SCROLL_CSS}>
           <div
             className="verselyn-static-start__grid"
-            style={{ height: cells(layout.extent, columns) }}
+            style={{ aspectRatio: `${columns} / ${layout.extent}` }}
           >
             {items.map((item, i) => {
               const p = layout.placements[i];
@@ -157,6 +165,7 @@ function StaticStartScreen({
                     key={item.key}
                     item={item}
                     columns={columns}
+                    rows={layout.extent}
                     column={p.column}
                     span={clampSpan(item.crossAxisCells, columns)}
                     offset={p.offset}
