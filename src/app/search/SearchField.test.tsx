@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { configuration } from "../../test/fixtures";
@@ -80,6 +80,15 @@ describe("SearchField", () => {
     expect(document.activeElement).not.toBe(input);
     act(() => holder.add(new OpenSearch()));
     expect(document.activeElement).toBe(input);
+  });
+
+  it("passes on the text of an input method as it is composed and when it is committed", () => {
+    const { onQuery, input } = renderField();
+    fireEvent.compositionStart(input);
+    for (const text of ["k", "ka", "か"]) fireEvent.input(input, { target: { value: text } });
+    fireEvent.compositionEnd(input, { data: "か" });
+    expect(onQuery.mock.calls).toEqual([["k"], ["ka"], ["か"]]);
+    expect(input.value).toBe("か");
   });
 
   it("prepares the search while open, and stops when closed", () => {
