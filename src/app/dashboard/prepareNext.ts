@@ -120,7 +120,7 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
   const context = useViewContext();
   useEffect(() => {
     const targets = targetsOf(elements);
-    let cancelWarm = () => {};
+    const warmed: (() => void)[] = [];
     let cancelled = false;
     const cancelFonts = afterPaint(() => {
       if (typeof document === "undefined" || !document.fonts) return;
@@ -130,7 +130,7 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
         void Promise.all(loads)
           .then(() => import("./items/textFaces"))
           .then(({ textRunsOf, warmTextFaces }) => {
-            if (!cancelled) cancelWarm = warmTextFaces(textRunsOf(target, context));
+            if (!cancelled) warmed.push(warmTextFaces(textRunsOf(target, context)));
           });
       }
     });
@@ -147,7 +147,7 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
     return () => {
       cancelled = true;
       cancelFonts();
-      cancelWarm();
+      for (const cancel of warmed) cancel();
       cancelBuild();
       cancelPictures();
     };
