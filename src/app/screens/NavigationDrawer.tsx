@@ -33,7 +33,7 @@ const ROWS_CSS = `
 @media (hover: none) { .verselyn-drawer-item:hover { background-color: transparent; } }
 .verselyn-drawer-item:focus-visible { background-color: var(--verselyn-drawer-focus); }
 .verselyn-drawer-icon { min-width: var(--verselyn-drawer-icon-width); color: var(--verselyn-drawer-icon-colour); flex-shrink: 0; display: inline-flex; }
-.verselyn-drawer-glyph { display: inline-block; width: var(--verselyn-drawer-icon-size); height: var(--verselyn-drawer-icon-size); font-style: normal; font-size: var(--verselyn-drawer-icon-size); line-height: 1; text-align: center; letter-spacing: normal; text-transform: none; white-space: nowrap; overflow: hidden; font-feature-settings: "liga"; -webkit-font-smoothing: antialiased; }
+.verselyn-drawer-glyph { display: inline-block; width: var(--verselyn-drawer-icon-size); height: var(--verselyn-drawer-icon-size); font-style: normal; font-size: var(--verselyn-drawer-icon-size); line-height: 1; text-align: center; letter-spacing: normal; text-transform: none; white-space: nowrap; overflow: hidden; -webkit-font-smoothing: antialiased; }
 .verselyn-drawer-text { display: block; flex: 1 1 auto; min-width: 0; margin: 4px 0; }
 ${RIPPLE_CSS}`;
 
