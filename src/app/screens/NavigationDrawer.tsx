@@ -54,6 +54,17 @@ export function renderEveryRow(panel: HTMLElement, every: boolean): void {
   panel.querySelector(".verselyn-drawer-list")?.toggleAttribute("data-every-row", every);
 }
 
+/**
+ * Puts the drawer's rows in the Tab order, or takes them out of it while the
+ * drawer is shut: then they are out of sight and out of the accessibility tree
+ * but not hidden, so that opening need not restyle them.
+ */
+export function reachRows(panel: HTMLElement, reachable: boolean): void {
+  for (const row of panel.querySelectorAll<HTMLElement>(".verselyn-drawer-item")) {
+    row.tabIndex = reachable ? 0 : -1;
+  }
+}
+
 // the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse
 const ROW_RIPPLE_HANDLERS = rippleHandlers({ focusRipple: false });
 
