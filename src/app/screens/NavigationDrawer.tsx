@@ -48,7 +48,7 @@ const FIRST_ROWS = 20;
  * Whether the rows out of the list's sight are rendered too. A row that skips its
  * rendering is left out of the accessibility tree, so a screen reader could not
  * find it: the open drawer renders them all; shut, they skip again, so that the
- * panel turning visible restyles only the first rows.
+ * frame that answers the next opening paints only the first rows.
  */
 export function renderEveryRow(panel: HTMLElement, every: boolean): void {
   panel.querySelector(".verselyn-drawer-list")?.toggleAttribute("data-every-row", every);
