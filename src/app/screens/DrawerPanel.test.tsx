@@ -9,6 +9,7 @@ import { DrawerPanel } from "./DrawerPanel";
 vi.mock("./NavigationDrawer", () => ({
   NavigationDrawerView: () => <nav />,
   renderEveryRow: () => {},
+  reachRows: () => {},
 }));
 
 const WIDTH = 304;

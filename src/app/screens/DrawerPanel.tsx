@@ -12,27 +12,28 @@ import type { DrawerMenu } from "../model/drawer";
 import { cssColour } from "../model/styles";
 import { useVisualTheme } from "../theme/ScreenThemeProvider";
 import { type DragSettle, DrawerDrag, SWIPE_AREA_WIDTH } from "./drawerDrag";
-import { NavigationDrawerView, renderEveryRow } from "./NavigationDrawer";
+import { NavigationDrawerView, reachRows, renderEveryRow } from "./NavigationDrawer";
 
 /** The slide in and out: duration in ms and curve. */
 const ENTER = { duration: 225, curve: "cubic-bezier(0, 0, 0.2, 1)" };
 const EXIT = { duration: 195, curve: "cubic-bezier(0.4, 0, 0.6, 1)" };
 const FADE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 
-// The whole drawer is built and laid out while shut: opening only swaps the
-// layer's class, and the slide and fade run as transitions of transform and
+// The whole drawer is built, styled and laid out while shut: opening only swaps
+// the layer's class, and the slide and fade run as transitions of transform and
 // opacity. Shut, the layer is transparent and clipped to nothing, so it takes
-// no taps (one moved aside by a transform still catches touches), and its panel
-// is hidden, so it takes no focus and is out of the accessibility tree. A
-// closing layer stays in place until its panel has slid out.
+// no taps (one moved aside by a transform still catches touches) and shows
+// nothing, and it is out of the accessibility tree; its rows are out of the Tab
+// order (`reachRows`). The panel is never hidden: turning it visible restyled
+// every row in the frame that answers the opening. A closing layer stays in
+// place until its panel has slid out.
 const DRAWER_CSS = `
 .verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; clip-path: inset(50%); transition: opacity 0s linear ${EXIT.duration}ms, clip-path 0s linear ${EXIT.duration}ms allow-discrete; }
 .verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; clip-path: none; transition: none; }
 .verselyn-drawer-backdrop { position: fixed; inset: 0; z-index: -1; background-color: rgba(0, 0, 0, 0.5); -webkit-tap-highlight-color: transparent; opacity: 0; transition: opacity ${EXIT.duration}ms ${FADE_CURVE}; }
 .verselyn-drawer--open > .verselyn-drawer-backdrop { opacity: 1; transition-duration: ${ENTER.duration}ms; }
-.verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); visibility: hidden; transition: transform ${EXIT.duration}ms ${EXIT.curve}, visibility 0s linear ${EXIT.duration}ms; }
-.verselyn-drawer--open > .verselyn-drawer-panel { transform: none; visibility: visible; transition: transform ${ENTER.duration}ms ${ENTER.curve}; }
-.verselyn-drawer[data-dragging] > .verselyn-drawer-panel { visibility: visible; }
+.verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); transition: transform ${EXIT.duration}ms ${EXIT.curve}; }
+.verselyn-drawer--open > .verselyn-drawer-panel { transform: none; transition: transform ${ENTER.duration}ms ${ENTER.curve}; }
 .verselyn-drawer-strip { position: fixed; top: 0; bottom: 0; left: 0; width: ${SWIPE_AREA_WIDTH}px; z-index: 1199; }
 `;
 
@@ -160,7 +161,7 @@ function useDrawerDrag({
     const settle = (wasOpen: boolean, result: DragSettle) => {
       const mode = wasOpen ? EXIT : ENTER;
       const duration = result.duration ?? mode.duration;
-      box.style.transition = `transform ${duration}ms ${mode.curve}, visibility 0s linear ${duration}ms`;
+      box.style.transition = `transform ${duration}ms ${mode.curve}`;
       shade.style.transition = `opacity ${duration}ms ${mode.curve}`;
       layer.style.transition = `opacity 0s linear ${duration}ms, clip-path 0s linear ${duration}ms allow-discrete`;
       box.style.transform = "";
@@ -250,6 +251,11 @@ export function DrawerPanel({
   const rows = useMemo(() => <NavigationDrawerView menu={menu} />, [menu]);
   useDrawerFocus(open, root, panel);
   useEveryRowWhileOpen(open, panel);
+  // shut, the rows are out of the Tab order
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list's rows come in reachable
+  useLayoutEffect(() => {
+    if (panel.current) reachRows(panel.current, open);
+  }, [open, rows]);
   useDrawerDrag({
     open,
     swipeToOpen,

@@ -38,8 +38,20 @@ function drawerRoot(): HTMLElement {
   return root;
 }
 
-/** The panel, hidden while shut. */
-const panel = () => drawerRoot().querySelector<HTMLElement>(".verselyn-drawer-panel")!;
+/** The drawer's rows, each a button. */
+const rows = () => [...drawerRoot().querySelectorAll<HTMLElement>(".verselyn-drawer-item")];
+
+/** Shut, the layer shows nothing and Tab never goes into the drawer. */
+async function expectOutOfReach() {
+  const layer = getComputedStyle(drawerRoot());
+  expect([layer.opacity, layer.clipPath]).toEqual(["0", "inset(50%)"]);
+  expect(rows().length).toBeGreaterThan(1);
+  for (const row of rows()) expect(row.tabIndex).toBe(-1);
+  for (let i = 0; i < 5; i++) {
+    await userEvent.tab();
+    expect(drawerRoot().contains(document.activeElement)).toBe(false);
+  }
+}
 
 function behind(): HTMLElement {
   return screen.getByText("Behind Home", { exact: false });
@@ -68,14 +80,13 @@ describe("the frame's drawer", () => {
     await waitFor(() => expect(drawerNav()).not.toBeNull());
     expect(within(drawerNav()!).getByText("Target page")).toBeTruthy();
     expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
-    expect(getComputedStyle(drawerRoot()).opacity).toBe("0");
-    expect(getComputedStyle(panel()).visibility).toBe("hidden");
     expect(shownDrawer()).toBeNull();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByRole("button", { name: "Target page" })).toBeNull();
     // the screen behind still takes input, and kept its focus
     expect(behind().closest("[inert]")).toBeNull();
     expect(document.activeElement).toBe(before);
+    await expectOutOfReach();
   });
 
   it("opens as a labelled dialog with its rows over an inert screen, adding no styles", async () => {
@@ -89,7 +100,7 @@ describe("the frame's drawer", () => {
     const dialog = screen.getByRole("dialog", { name: "Navigation menu" });
     expect(dialog.getAttribute("aria-modal")).toBe("true");
     expect(getComputedStyle(drawerRoot()).opacity).toBe("1");
-    expect(getComputedStyle(panel()).visibility).toBe("visible");
+    for (const row of rows()) expect(row.tabIndex).toBe(0);
     // the focus moves into the drawer
     expect(dialog.contains(document.activeElement)).toBe(true);
   });
@@ -126,7 +137,7 @@ describe("the frame's drawer", () => {
     // shut again, still built
     expect(drawerNav()).not.toBeNull();
     expect(drawerRoot().getAttribute("aria-hidden")).toBe("true");
-    expect(getComputedStyle(panel()).visibility).toBe("hidden");
+    await expectOutOfReach();
     // and opens again
     await userEvent.click(menuButton());
     expect(shownDrawer()).not.toBeNull();

@@ -2,20 +2,22 @@ import type { CSSProperties, ReactNode } from "react";
 import { iconFontFace } from "../../platform/fonts";
 import type { IconGlyph } from "../model/styles";
 
-// The bundled Material Icons face draws its glyphs by ligature name; these are
-// the code points of that family that the app's own controls use.
-const MATERIAL_LIGATURES = new Map<number, string>([
-  [58173, "info"],
-  [57491, "arrow_back_ios"],
-  [58727, "search"],
-  [0xe5d2, "menu"],
-  [0xe5c4, "arrow_back"],
-  [0xe5d4, "more_vert"],
+// The app numbers Material glyphs its own way; the bundled face maps many of those
+// numbers to no glyph or to another one. These are the face's own code points for
+// the glyphs where the two differ, so that every glyph is drawn as one character
+// (drawing by ligature name made the shaper turn every icon's word into a glyph).
+const MATERIAL_CODE_POINTS = new Map<number, number>([
+  [0xe33d, 0xe88e], // info
+  [0xe093, 0xe5e0], // arrow_back_ios
+  [0xe567, 0xe8b6], // search
+  [0xe139, 0xe5c9], // cancel
 ]);
 
-/** Names for the glyphs of a later chunk, which need not weigh on the first screen. */
-export function addMaterialLigatures(entries: Iterable<readonly [number, string]>): void {
-  for (const [codePoint, name] of entries) MATERIAL_LIGATURES.set(codePoint, name);
+/** The face's code points for the glyphs of a later chunk, which need not weigh on the first screen. */
+export function addMaterialCodePoints(entries: Iterable<readonly [number, number]>): void {
+  for (const [codePoint, faceCodePoint] of entries) {
+    MATERIAL_CODE_POINTS.set(codePoint, faceCodePoint);
+  }
 }
 
 export const INFO_GLYPH: IconGlyph = Object.freeze({
@@ -49,13 +51,13 @@ export const MORE_GLYPH: IconGlyph = Object.freeze({
   matchTextDirection: false,
 });
 
-/** The text that draws the glyph in its family's face. */
+/** The text that draws the glyph in its family's face: one character. */
 export function glyphText(glyph: IconGlyph): string {
-  if (glyph.fontFamily === "MaterialIcons") {
-    const name = MATERIAL_LIGATURES.get(glyph.codePoint);
-    if (name) return name;
-  }
-  return String.fromCodePoint(glyph.codePoint);
+  const codePoint =
+    glyph.fontFamily === "MaterialIcons"
+      ? (MATERIAL_CODE_POINTS.get(glyph.codePoint) ?? glyph.codePoint)
+      : glyph.codePoint;
+  return String.fromCodePoint(codePoint);
 }
 
 export interface GlyphProps {
@@ -82,7 +84,6 @@ export function Glyph({ glyph, size = 24, colour, opacity }: GlyphProps): ReactN
     textTransform: "none",
     whiteSpace: "nowrap",
     overflow: "hidden",
-    fontFeatureSettings: '"liga"',
     WebkitFontSmoothing: "antialiased",
     color: colour,
     opacity,

@@ -33,7 +33,7 @@ const ROWS_CSS = `
 @media (hover: none) { .verselyn-drawer-item:hover { background-color: transparent; } }
 .verselyn-drawer-item:focus-visible { background-color: var(--verselyn-drawer-focus); }
 .verselyn-drawer-icon { min-width: var(--verselyn-drawer-icon-width); color: var(--verselyn-drawer-icon-colour); flex-shrink: 0; display: inline-flex; }
-.verselyn-drawer-glyph { display: inline-block; width: var(--verselyn-drawer-icon-size); height: var(--verselyn-drawer-icon-size); font-style: normal; font-size: var(--verselyn-drawer-icon-size); line-height: 1; text-align: center; letter-spacing: normal; text-transform: none; white-space: nowrap; overflow: hidden; font-feature-settings: "liga"; -webkit-font-smoothing: antialiased; }
+.verselyn-drawer-glyph { display: inline-block; width: var(--verselyn-drawer-icon-size); height: var(--verselyn-drawer-icon-size); font-style: normal; font-size: var(--verselyn-drawer-icon-size); line-height: 1; text-align: center; letter-spacing: normal; text-transform: none; white-space: nowrap; overflow: hidden; -webkit-font-smoothing: antialiased; }
 .verselyn-drawer-text { display: block; flex: 1 1 auto; min-width: 0; margin: 4px 0; }
 ${RIPPLE_CSS}`;
 
@@ -48,10 +48,21 @@ const FIRST_ROWS = 20;
  * Whether the rows out of the list's sight are rendered too. A row that skips its
  * rendering is left out of the accessibility tree, so a screen reader could not
  * find it: the open drawer renders them all; shut, they skip again, so that the
- * panel turning visible restyles only the first rows.
+ * frame that answers the next opening paints only the first rows.
  */
 export function renderEveryRow(panel: HTMLElement, every: boolean): void {
   panel.querySelector(".verselyn-drawer-list")?.toggleAttribute("data-every-row", every);
+}
+
+/**
+ * Puts the drawer's rows in the Tab order, or takes them out of it while the
+ * drawer is shut: then they are out of sight and out of the accessibility tree
+ * but not hidden, so that opening need not restyle them.
+ */
+export function reachRows(panel: HTMLElement, reachable: boolean): void {
+  for (const row of panel.querySelectorAll<HTMLElement>(".verselyn-drawer-item")) {
+    row.tabIndex = reachable ? 0 : -1;
+  }
 }
 
 // the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse

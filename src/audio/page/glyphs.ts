@@ -1,19 +1,16 @@
 import type { IconGlyph } from "../../app/model/styles";
-import { addMaterialLigatures } from "../../app/screens/Glyph";
+import { addMaterialCodePoints } from "../../app/screens/Glyph";
 
-addMaterialLigatures([
-  [0xe3bb, "loop"],
-  [0xe5be, "skip_previous"],
-  [0xe5bd, "skip_next"],
-  [0xe037, "play_arrow"],
-  [0xe034, "pause"],
-  [0xe2b8, "featured_play_list"],
-  [0xe42f, "mode_night"],
-  [0xe139, "cancel"],
-  [0xe4a9, "ring_volume"],
-  [0xee78, "notifications_active"],
-  [0xe072, "alarm"],
-  [0xee3b, "music_note"],
+addMaterialCodePoints([
+  [0xe3bb, 0xe028], // loop
+  [0xe5be, 0xe045], // skip_previous
+  [0xe5bd, 0xe044], // skip_next
+  [0xe2b8, 0xe06d], // featured_play_list
+  [0xe42f, 0xf036], // mode_night
+  [0xe4a9, 0xe0d1], // ring_volume
+  [0xee78, 0xe7f7], // notifications_active
+  [0xe072, 0xe855], // alarm
+  [0xee3b, 0xe405], // music_note
 ]);
 
 function material(codePoint: number): IconGlyph {
