@@ -152,6 +152,22 @@ describe("navigation drawer", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("is no Tab stop while shut, going backwards either: its list scrolls but is out of reach", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const { page } = app;
+    await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: "attached" });
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).focus();
+    // back past the screen's first control, round to the document's end
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Shift+Tab");
+      expect(
+        await page.evaluate(() => document.activeElement?.closest(".verselyn-drawer-host") ?? null),
+      ).toBeNull();
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it("shows the browser's accessibility tree every row while open, the rows out of sight too", async () => {
     app = await openApp("/");
     await enterHolyBible(app);

@@ -63,6 +63,10 @@ export function reachRows(panel: HTMLElement, reachable: boolean): void {
   for (const row of panel.querySelectorAll<HTMLElement>(".verselyn-drawer-item")) {
     row.tabIndex = reachable ? 0 : -1;
   }
+  // a scroller with no row to tab to is a Tab stop of its own
+  const list = panel.querySelector<HTMLElement>(".verselyn-drawer-list");
+  if (reachable) list?.removeAttribute("tabindex");
+  else if (list) list.tabIndex = -1;
 }
 
 // the rows ripple where pressed; a keyboard focus shows as a fill, not a pulse
