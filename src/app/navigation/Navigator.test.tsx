@@ -49,6 +49,10 @@ function renderNavigator() {
 const page = (text: string) =>
   screen.getByText(text, { selector: "p" }).closest(".verselyn-page, .verselyn-prepared-page");
 
+// a frame and the task after it
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe("Navigator's prepared pages", () => {
   it("builds a prepared page out of sight, and a push shows that same page", async () => {
     const controller = renderNavigator();
@@ -67,14 +71,15 @@ describe("Navigator's prepared pages", () => {
     expect(page("start page")?.getAttribute("aria-hidden")).toBe("true");
   });
 
-  it("keeps a prepared page laid out, yet hidden, inert and out of the accessibility tree", async () => {
+  it("keeps a prepared page laid out, yet transparent, inert and out of the accessibility tree", async () => {
     renderNavigator();
     await act(async () => {});
     const prepared = page("next page 1") as HTMLElement;
     // laid out ahead, so that showing it is only a change of style
     expect(prepared.style.display).toBe("");
-    expect(prepared.style.visibility).toBe("hidden");
+    expect(getComputedStyle(prepared).opacity).toBe("0");
     expect(prepared.hasAttribute("inert")).toBe(true);
+    expect(prepared.getAttribute("aria-hidden")).toBe("true");
     expect(screen.queryByRole("button", { name: "read on" })).toBeNull();
     expect(counts.shown).toBe(0);
   });
@@ -86,6 +91,10 @@ describe("Navigator's prepared pages", () => {
     const shown = page("next page 1") as HTMLElement;
     expect(screen.getAllByText(/next page/)).toHaveLength(1);
     expect(shown.style.visibility).toBe("visible");
+    expect(getComputedStyle(shown).opacity).not.toBe("0");
+    // out of reach through the frame that shows it, in reach right after
+    expect(shown.hasAttribute("inert")).toBe(true);
+    await afterFrame();
     expect(shown.hasAttribute("inert")).toBe(false);
     expect(screen.getByRole("button", { name: "read on" })).toBeTruthy();
 
@@ -101,6 +110,25 @@ describe("Navigator's prepared pages", () => {
     expect(screen.queryByText("next page 1")).toBeNull();
     expect(screen.queryByRole("button", { name: "read on" })).toBeNull();
     expect(counts).toEqual({ built: 2, shown: 1 });
+  });
+
+  it("gives a prepared page covered before its first frame its reach once it is on top again", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    act(() => controller.pushNamed("/next"));
+    const next = page("next page 1") as HTMLElement;
+    act(() => controller.pushNamed("/"));
+    await afterFrame();
+    expect(next.hasAttribute("inert")).toBe(true);
+    expect(screen.queryByRole("button", { name: "read on" })).toBeNull();
+
+    await act(async () => {
+      await controller.maybePop();
+    });
+    await afterFrame();
+    expect(page("next page 1")).toBe(next);
+    expect(next.hasAttribute("inert")).toBe(false);
+    expect(screen.getByRole("button", { name: "read on" })).toBeTruthy();
   });
 
   it("builds the page anew for the push after the prepared one was closed", async () => {

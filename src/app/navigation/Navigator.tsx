@@ -74,7 +74,8 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 }
 
 // An entering page starts half opaque, not at 0, so the first frame after a tap already shows it.
-// A prepared page is transparent as well as hidden: a part that makes itself visible stays unseen.
+// A prepared page is transparent and inert: no part of it can be seen, tapped or focused, and a
+// part that makes itself visible stays unseen.
 // It waits laid out, its contents not skipped: skipped, they would be laid out again when shown.
 // A covered page skips its contents: hiding it and making it inert then restyles only its root
 // in the tap's frame, not every element under it, and nothing in it can take focus or a tap.
@@ -99,6 +100,29 @@ function pageClass(prepared: boolean, animate: boolean, top: boolean): string {
   return top ? base : `${base} verselyn-page--covered`;
 }
 
+/**
+ * Whether a page may take taps and focus. One that was prepared stays inert
+ * through the frame that shows it and turns reachable in the task after:
+ * `inert` is inherited, so dropping it restyles the whole page, which would
+ * otherwise hold back that first frame.
+ */
+function useReachableAfterShown(prepared: boolean, top: boolean): boolean {
+  const [reachable, setReachable] = useState(!prepared);
+  const shown = top && !prepared;
+  useEffect(() => {
+    if (reachable || !shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReachable(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [reachable, shown]);
+  return reachable;
+}
+
 function Page({
   route,
   top,
@@ -114,11 +138,14 @@ function Page({
   // built once per page: covering or uncovering a page must not re-render it,
   // and a prepared page keeps what it built when its route arrives
   const content = useMemo(() => route.build(), [route.build]);
+  const reachable = useReachableAfterShown(prepared, top);
   return (
     <div
       className={pageClass(prepared, animate, top)}
-      style={{ visibility: top ? "visible" : "hidden" }}
-      inert={!top}
+      // a prepared page is hidden by its class's opacity alone: turning `visibility`
+      // at the push would restyle every element under it in the tap's frame
+      style={{ visibility: top || prepared ? "visible" : "hidden" }}
+      inert={!top || !reachable}
       aria-hidden={!top}
       data-route={route.name ?? ""}
     >
@@ -239,8 +266,8 @@ class PreparedPages {
  * Keeps the prepared pages under `container` laid out. A hidden Activity runs
  * no effects of its page, which is what a prepared page needs, but it also
  * gives the page `display: none`, so that showing it would first style and lay
- * it out. The page stays out of sight and reach all the same: hidden, inert
- * and out of the accessibility tree until its route is pushed.
+ * it out. The page stays out of sight and reach all the same: transparent,
+ * inert and out of the accessibility tree until its route is pushed.
  */
 function keepPreparedPagesLaidOut(container: HTMLElement): () => void {
   const unhide = (node: Node) => {
