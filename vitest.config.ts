@@ -7,5 +7,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],
     setupFiles: ["src/test/setup.ts"],
+    // whole pages render in jsdom in some tests: a busy machine makes them several times
+    // slower, and a test that hangs still fails
+    testTimeout: 15_000,
   },
 });

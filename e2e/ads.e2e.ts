@@ -123,9 +123,11 @@ describe("banners and native ads", () => {
     );
     const banner = topPage(page).getByLabel("Test ad: banner");
     await banner.waitFor();
+    // measured on screen: while the page still slides in, the box's edges carry the
+    // moving offset's rounding (a few hundred-thousandths of a pixel)
     const bannerBox = await banner.boundingBox();
-    expect(bannerBox?.width).toBe(320);
-    expect(bannerBox?.height).toBe(50);
+    expect(bannerBox?.width).toBeCloseTo(320, 2);
+    expect(bannerBox?.height).toBeCloseTo(50, 2);
     // the page above gives up the banner's room in the layout that follows its arrival
     await expect
       .poll(async () => {

@@ -53,7 +53,7 @@ describe("PreparePlayerPages", () => {
       }
     });
     watch.observe(view.container, { childList: true, subtree: true });
-    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 10_000 });
     const built = controls(prepared(GENESIS));
     expect(prepared(GENESIS)?.getAttribute("aria-hidden")).toBe("true");
     await waitFor(() => {
@@ -82,7 +82,7 @@ describe("PreparePlayerPages", () => {
     const connect = vi.spyOn(PlayerController.prototype, "connect");
     const close = vi.spyOn(PlayerController.prototype, "closePlayerController");
     const { navigator, view, prepared, shown } = renderDashboard();
-    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 10_000 });
     const first = prepared(GENESIS);
     act(() => navigator.pushNamed(GENESIS));
     expect(shown(GENESIS)).toBe(first);
@@ -92,7 +92,7 @@ describe("PreparePlayerPages", () => {
     // the shown page and its player are gone; a fresh page waits out of sight
     expect(first?.isConnected).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 10_000 });
     const second = prepared(GENESIS);
     expect(second).not.toBe(first);
     expect(connect).toHaveBeenCalledTimes(1);
@@ -118,7 +118,7 @@ describe("PreparePlayerPages", () => {
       await new Promise((r) => setTimeout(r, 300));
       expect(prepared(GENESIS)).toBeNull();
       arrive();
-      await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 3000 });
+      await waitFor(() => expect(controls(prepared(GENESIS))).not.toBeNull(), { timeout: 10_000 });
       navigator.dispose();
     } finally {
       bannerCode.ready = Promise.resolve();
