@@ -60,7 +60,7 @@ function resultRow(result: SearchResult, index: number): ReactNode {
   );
 }
 
-/** Opens the screen of the row that `event` reached, if it reached one of `list`'s rows. */
+/** Opens the screen of the row that `event` reached on the list, if it reached one. */
 function openTappedResult(
   event: MouseEvent<HTMLElement>,
   results: readonly SearchResult[],
