@@ -1,16 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
-import {
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { afterPaint } from "../afterPaint";
 import { NavigationService } from "../navigation/navigationService";
-import type { ViewContext } from "../navigation/viewContext";
 import { useViewContext } from "../root/contexts";
 import { useHolderState } from "../state/useHolder";
 import type { SearchResult } from "./contentSearch";
@@ -43,34 +35,20 @@ const ROW_CSS = `
 .verselyn-result__subtitle { margin: 0 0 4px; font-size: 0.875rem; line-height: 1.43; letter-spacing: 0.01071em; opacity: 0.6; }
 `;
 
-/**
- * One found screen; a dashboard's list sets its rows' height. A row is plain
- * elements, with no state, context or handler of its own: the list opens the
- * screen of the row tapped (`openTappedResult`), so a keystroke builds only elements.
- */
-function resultRow(result: SearchResult, index: number): ReactNode {
+/** One found screen; a dashboard's list sets its rows' height. */
+export function SearchResultRow({ result }: { result: SearchResult }): ReactNode {
+  const context = useViewContext();
   const screen = result.screen;
   return (
-    <li key={screen.routeId}>
-      <button type="button" className="verselyn-result" data-result={index}>
-        <span className="verselyn-result__title">{resultTitle(screen.title)}</span>
-        <span className="verselyn-result__subtitle">{screen.subtitle}</span>
-      </button>
-    </li>
+    <button
+      type="button"
+      className="verselyn-result"
+      onClick={() => void NavigationService.instance.openScreenFromContext(context, screen)}
+    >
+      <span className="verselyn-result__title">{resultTitle(screen.title)}</span>
+      <span className="verselyn-result__subtitle">{screen.subtitle}</span>
+    </button>
   );
-}
-
-/** Opens the screen of the row that `event` reached on the list, if it reached one. */
-function openTappedResult(
-  event: MouseEvent<HTMLElement>,
-  results: readonly SearchResult[],
-  context: ViewContext,
-): void {
-  const target = event.target instanceof Element ? event.target : null;
-  const row = target?.closest<HTMLElement>(".verselyn-result[data-result]");
-  if (!row || !event.currentTarget.contains(row)) return;
-  const result = results[Number(row.dataset.result)];
-  if (result) void NavigationService.instance.openScreenFromContext(context, result.screen);
 }
 
 export type SearchResultsVariant = "frame" | "dashboard";
@@ -158,8 +136,6 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
   const list = useRef<HTMLUListElement>(null);
   const rowHeight = variant === "dashboard" ? DASHBOARD_ROW_HEIGHT : MIN_ROW_HEIGHT;
   const shown = useRowsShown(state.results, rowHeight, box, list);
-  const context = useViewContext();
-  const results = state.results;
   let content: ReactNode;
   if (state.kind === "failed") {
     content = <Centred>Error retrieving search data</Centred>;
@@ -187,10 +163,13 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         ref={list}
         aria-label="Search results"
         className={`verselyn-results verselyn-results--${variant}`}
-        onClick={(e) => openTappedResult(e, results, context)}
       >
         {first}
-        {state.results.slice(0, shown).map(resultRow)}
+        {state.results.slice(0, shown).map((r) => (
+          <li key={r.screen.routeId}>
+            <SearchResultRow result={r} />
+          </li>
+        ))}
       </ul>
     );
   }
