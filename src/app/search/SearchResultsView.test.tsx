@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { configuration, entry, page } from "../../test/fixtures";
 import { Navigator } from "../navigation/Navigator";
+import { NavigationService } from "../navigation/navigationService";
 import { NavigatorController } from "../navigation/navigatorController";
 import { AppConfigurationContext, AppStateContext } from "../root/contexts";
 import { AppStateHolder } from "../state/appState";
@@ -166,5 +167,46 @@ describe("SearchResultsView rows", () => {
     await tick();
     expect(rowTitles()).toEqual([]);
     expect(screen.getByText("No matches found")).toBeTruthy();
+  });
+});
+
+describe("SearchResultsView taps", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const answers: Record<string, readonly SearchResult[]> = {
+    b: everyBook.slice(0, 5),
+    bo: everyBook.slice(10, 13).reverse(),
+  };
+
+  it.each([
+    ["title", "b", "[3] Book"],
+    ["subtitle", "b", "[1] Book"],
+    ["title", "bo", "[12] Book"],
+  ] as const)(
+    "a tap on a row's %s after %j opens that row's screen, once",
+    async (part, query, title) => {
+      const open = vi
+        .spyOn(NavigationService.instance, "openScreenFromContext")
+        .mockResolvedValue(undefined as never);
+      const holder = renderResults({ search: (q) => answers[q] ?? [] }, "dashboard");
+      act(() => void holder.runQuery("b", undefined));
+      if (query !== "b") act(() => void holder.runQuery(query, undefined));
+      await tick();
+      const row = screen.getByText(title).closest("button") as HTMLElement;
+      fireEvent.click(row.querySelector(`.verselyn-result__${part}`) as HTMLElement);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open.mock.calls[0]?.[1]?.title).toBe(title);
+    },
+  );
+
+  it("opens nothing for a tap on the list around the rows", async () => {
+    const open = vi
+      .spyOn(NavigationService.instance, "openScreenFromContext")
+      .mockResolvedValue(undefined as never);
+    const holder = renderResults({ search: () => answers.b }, "frame");
+    act(() => void holder.runQuery("b", undefined));
+    await tick();
+    fireEvent.click(screen.getByRole("list", { name: "Search results" }));
+    expect(open).not.toHaveBeenCalled();
   });
 });
