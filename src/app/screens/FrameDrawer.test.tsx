@@ -212,18 +212,18 @@ describe("the frame's drawer", () => {
     await waitFor(() => expect(drawerNav()).not.toBeNull());
     const last = () => within(drawerNav()!).getByText("More 30").closest("li")!;
     const skips = () => getComputedStyle(last()).getPropertyValue("content-visibility");
-    expect(skips()).toBe("auto");
+    expect(skips()).toBe("hidden");
     // the tap's own frame still skips them: rendering them all would hold it up
     fireEvent.click(menuButton());
     expect(screen.getByRole("dialog")).toBeTruthy();
-    expect(skips()).toBe("auto");
+    expect(skips()).toBe("hidden");
     await waitFor(() => expect(skips()).toBe("visible"));
     expect(within(drawerNav()!).getByText("Home").closest("li")!.style.contentVisibility).toBe("");
     // shut, they skip again from the frame after the closing one
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(shownDrawer()).toBeNull();
     expect(skips()).toBe("visible");
-    await waitFor(() => expect(skips()).toBe("auto"));
+    await waitFor(() => expect(skips()).toBe("hidden"));
     // the next opening renders them again; opened and shut at once, they keep skipping
     fireEvent.click(menuButton());
     await waitFor(() => expect(skips()).toBe("visible"));
@@ -231,8 +231,8 @@ describe("the frame's drawer", () => {
     fireEvent.click(menuButton());
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(shownDrawer()).toBeNull();
-    await waitFor(() => expect(skips()).toBe("auto"));
+    await waitFor(() => expect(skips()).toBe("hidden"));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(skips()).toBe("auto");
+    expect(skips()).toBe("hidden");
   });
 });

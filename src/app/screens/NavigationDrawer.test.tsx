@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../content";
 import { page } from "../../test/fixtures";
 import { DrawerDivider, DrawerEntry, DrawerMenu } from "../model/drawer";
@@ -55,6 +55,26 @@ describe("the drawer's rows", () => {
     expect(list.children).toHaveLength(31);
     expect(list.children[2].getAttribute("aria-hidden")).toBe("true");
     expect(screen.getByRole("button", { name: "About" })).toBeTruthy();
+  });
+
+  describe("laid out while shut: at least those the window shows, either way up", () => {
+    afterEach(() => vi.unstubAllGlobals());
+    it.each([
+      // [window height, window width, entry rows laid out]
+      [892, 412, 20],
+      [1366, 1024, 29],
+      [412, 1366, 29],
+    ])("a %ix%i window lays out %i", (height, width, laidOut) => {
+      vi.stubGlobal("innerHeight", height);
+      vi.stubGlobal("innerWidth", width);
+      const list = renderDrawer();
+      const rows = within(list)
+        .getAllByRole("button")
+        .map((b) => b.closest("li")?.classList.contains("verselyn-drawer-row--later"));
+      // the divider between the first two rows takes no row's place
+      expect(rows.indexOf(true)).toBe(laidOut);
+      expect(rows.slice(laidOut).every(Boolean)).toBe(true);
+    });
   });
 
   it("rows out of sight are still in the tab order, reached by Tab and Shift+Tab", async () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode, useState } from "react";
 import { iconFontFace } from "../../platform/fonts";
 import { RIPPLE_CSS, rippleHandlers } from "../dashboard/items/ripple";
 import type { DrawerDivider, DrawerEntry, DrawerItem, DrawerMenu } from "../model/drawer";
@@ -24,7 +24,7 @@ const ROWS_CSS = `
 .verselyn-drawer-list::-webkit-scrollbar-track { background: transparent; }
 .verselyn-drawer-about { flex: none; padding: 0; }
 .verselyn-drawer-row { display: flex; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; width: 100%; box-sizing: border-box; text-align: left; }
-.verselyn-drawer-row--later { content-visibility: auto; contain-intrinsic-size: auto 48px; }
+.verselyn-drawer-row--later { content-visibility: hidden; contain-intrinsic-size: auto 48px; }
 .verselyn-drawer-list[data-every-row] > .verselyn-drawer-row--later { content-visibility: visible; }
 .verselyn-drawer-item { -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; appearance: none; color: inherit; font: inherit; letter-spacing: inherit; word-spacing: inherit; text-transform: inherit; text-indent: inherit; text-shadow: inherit; display: flex; flex-grow: 1; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; min-width: 0; box-sizing: border-box; text-align: left; padding: 8px 16px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
 .verselyn-drawer-item::-moz-focus-inner { border-style: none; }
@@ -37,12 +37,22 @@ const ROWS_CSS = `
 .verselyn-drawer-text { display: block; flex: 1 1 auto; min-width: 0; margin: 4px 0; }
 ${RIPPLE_CSS}`;
 
+/** The height of a one-line row. */
+const ROW_HEIGHT = 48;
+
 /**
- * At least the rows a tall phone shows at once. They are laid out while the drawer is
- * shut; the rows after them skip style, layout and paint while out of the list's
- * sight (a row is 48 px tall), until `renderEveryRow`.
+ * The rows laid out while the drawer is shut: at least those the window shows at
+ * once, either way up (the header above them leaves room to spare). The rows after
+ * them skip style, layout and paint until `renderEveryRow`. They skip whether in
+ * sight or not (`content-visibility: hidden`): with `auto`, Chromium would check
+ * each one's sight in every frame that lays anything out, a few milliseconds a
+ * frame on a slow phone, for rows a shut drawer never shows.
  */
-const FIRST_ROWS = 20;
+function firstRows(): number {
+  const tallest =
+    typeof window === "undefined" ? 0 : Math.max(window.innerHeight, window.innerWidth);
+  return Math.max(20, Math.ceil(tallest / ROW_HEIGHT));
+}
 
 /**
  * Whether the rows out of the list's sight are rendered too. A row that skips its
@@ -201,6 +211,8 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
 }): ReactNode {
   const theme = useVisualTheme();
   const scheme = theme.colourScheme;
+  const [first] = useState(firstRows);
+  let entries = 0;
   return (
     <nav
       aria-label="Navigation menu"
@@ -233,9 +245,9 @@ export const NavigationDrawerView = memo(function NavigationDrawerView({
         aria-label="Screens"
         style={listStyle(theme, cssColour(theme.iconStyle.colour))}
       >
-        {keyedItems(menu).map(([key, item], i) =>
+        {keyedItems(menu).map(([key, item]) =>
           item.itemKind === "entry" ? (
-            <EntryRow key={key} entry={item} later={i >= FIRST_ROWS} />
+            <EntryRow key={key} entry={item} later={entries++ >= first} />
           ) : (
             <DividerRow key={key} divider={item} />
           ),
