@@ -1,7 +1,7 @@
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { whenIdle } from "../afterPaint";
 import type { AppBarAction } from "../model/screens";
-import { cssColour, type TextStyle } from "../model/styles";
+import { cssColour, type TextStyle, type VisualTheme } from "../model/styles";
 import {
   useBackGuard,
   useNavigator,
@@ -16,8 +16,9 @@ import type { SearchCallback } from "../search/SearchField";
 import { CloseSearch, OpenSearch, SearchBarHolder } from "../search/searchBarHolder";
 import { useHolderSelector } from "../state/useHolder";
 import { appBarColour } from "../theme/colours";
-import { textStyleCss } from "../theme/css";
+import { declarations, textStyleCss } from "../theme/css";
 import { shadowFor, useVisualTheme } from "../theme/ScreenThemeProvider";
+import { addStaticSheet } from "../theme/staticSheet";
 import {
   DEFAULT_APP_BAR_ELEVATION,
   foldActionList,
@@ -30,25 +31,46 @@ import { BACK_GLYPH, Glyph, MENU_GLYPH, MORE_GLYPH, SEARCH_GLYPH } from "./Glyph
 import { OverflowMenuList, preloadLibraryWidgets, SearchFieldView } from "./libraryWidgetViews";
 import { TOOLBAR_BUTTON_CSS, ToolbarButton } from "./ToolbarButton";
 
-// The library's app bar (a static surface) as plain markup with static CSS.
+/** Top system inset (status bar); the web view of the app starts below it. */
+export const STATUS_BAR_INSET = 0;
+
+/** The face of a bar's title where its text style leaves it unset. */
+export const TITLE_FONT = Object.freeze({ fontSize: "20px", fontWeight: 500 });
+
+/** The bar's title text, over `TITLE_FONT`: its own style, else the theme's title. */
+export function barTitleCss(theme: VisualTheme, titleStyle?: TextStyle): CSSProperties {
+  return textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
+}
+
+/** The size of the leading button's glyph. */
+export function leadingGlyphSize(theme: VisualTheme): number {
+  return Math.min((theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle).size, 40);
+}
+
+// The library's app bar (a static surface) as plain markup with static CSS;
+// only the theme's colours and what moves are set on the elements themselves.
+const BAR_HEIGHT = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
 const APP_BAR_CSS = `
-.verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; }
+.verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; height: ${BAR_HEIGHT}px; padding-top: ${STATUS_BAR_INSET}px; }
+.verselyn-app-bar__row { display: flex; align-items: center; height: ${TOOLBAR_HEIGHT}px; padding: 0 4px; }
+.verselyn-app-bar__leading { display: flex; }
+.verselyn-app-bar__title { flex: 1; min-width: 0; margin: 0 0 0 12px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; ${declarations(TITLE_FONT)} }
+.verselyn-app-bar__actions { display: flex; align-items: center; }
+.verselyn-search-overlay { position: absolute; top: 0; right: 0; width: 100%; pointer-events: none; }
+.verselyn-search-overlay__bar { width: 100%; box-sizing: border-box; background-color: #fff; }
+.verselyn-bar-over { position: absolute; top: ${STATUS_BAR_INSET}px; left: 0; right: 0; bottom: 0; pointer-events: none; }
+.verselyn-frame-bar { position: relative; flex: none; height: ${BAR_HEIGHT}px; z-index: 1; }
+.verselyn-header { position: relative; overflow: hidden; flex: none; }
+.verselyn-header__fill { position: absolute; inset: 0; }
+.verselyn-header__bar { position: absolute; top: 0; left: 0; right: 0; }
+.verselyn-bar-space { height: ${BAR_HEIGHT}px; }
 ${TOOLBAR_BUTTON_CSS}`;
 
-/** The static CSS of the bars and their buttons, added to the document once. */
-export function AppBarStyles(): ReactNode {
-  return (
-    <style href="verselyn-app-bar" precedence="default">
-      {APP_BAR_CSS}
-    </style>
-  );
-}
+// with the module: the page that first shows a bar adds no sheet in its frame
+addStaticSheet("verselyn-app-bar", APP_BAR_CSS);
 
 /** How long after a bar's first paint its library widgets are asked for at the latest. */
 const LIBRARY_WIDGETS_WAIT_MS = 300;
-
-/** Top system inset (status bar); the web view of the app starts below it. */
-export const STATUS_BAR_INSET = 0;
 
 /** The overflow button and its menu of the folded actions. */
 function OverflowMenu({
@@ -110,7 +132,7 @@ function LeadingButton(): ReactNode {
   const route = useRoute();
   const theme = useVisualTheme();
   const style = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
-  const size = Math.min(style.size, 40);
+  const size = leadingGlyphSize(theme);
   if (drawer) {
     return (
       <ToolbarButton label="Open navigation menu" onClick={drawer.open}>
@@ -158,7 +180,7 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   const searchOpen = useHolderSelector(useSearchBarHolder(), (s) => s.kind !== "closed");
   const leadingStyle = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   const actionStyle = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
-  const titleCss = textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
+  const titleCss = barTitleCss(theme, titleStyle);
   const barIcon = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   // the search field, its results and the overflow menu come on demand: have
   // them here before the first tap that needs them, even while the page's
@@ -168,52 +190,30 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
     <header
       className="verselyn-app-bar"
       style={{
-        height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
-        paddingTop: STATUS_BAR_INSET,
         backgroundColor: cssColour(appBarColour(theme)),
         color: cssColour(barIcon.colour),
         boxShadow: shadowFor(theme, elevation),
       }}
     >
-      <AppBarStyles />
       <div
         inert={searchOpen}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          height: TOOLBAR_HEIGHT,
-          padding: "0 4px",
-          opacity,
-          visibility: opacity === 0 ? "hidden" : "inherit",
-        }}
+        className="verselyn-app-bar__row"
+        style={{ opacity, visibility: opacity === 0 ? "hidden" : "inherit" }}
       >
         {showLeading ? (
-          <span style={{ display: "flex", color: cssColour(leadingStyle.colour) }}>
+          <span
+            className="verselyn-app-bar__leading"
+            style={{ color: cssColour(leadingStyle.colour) }}
+          >
             <LeadingButton />
           </span>
         ) : null}
-        <h1
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: "0 0 0 12px",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-            fontSize: 20,
-            fontWeight: 500,
-            ...titleCss,
-          }}
-        >
+        <h1 className="verselyn-app-bar__title" style={titleCss}>
           {title}
         </h1>
         <span
-          style={{
-            display: "flex",
-            alignItems: "center",
-            color: cssColour(actionStyle.colour),
-            opacity: actionStyle.opacity,
-          }}
+          className="verselyn-app-bar__actions"
+          style={{ color: cssColour(actionStyle.colour), opacity: actionStyle.opacity }}
         >
           <SearchOpenButton />
           {actions}
@@ -245,24 +245,13 @@ export function SearchOverlay({
     return !wasOpen;
   });
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: 0,
-        right: 0,
-        width: "100%",
-        height,
-        pointerEvents: "none",
-      }}
-    >
+    <div className="verselyn-search-overlay" style={{ height }}>
       <SearchBarTransition open={open}>
         <div
           data-testid="search-overlay"
+          className="verselyn-search-overlay__bar"
           style={{
-            width: "100%",
             height,
-            boxSizing: "border-box",
-            backgroundColor: "#fff",
             borderBottom: `0.3px solid ${cssColour(theme.colourScheme.primary)}`,
           }}
         >
@@ -289,14 +278,7 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
   const context = useViewContext();
   return (
     <SearchBarProvider holder={holder}>
-      <div
-        style={{
-          position: "relative",
-          flex: "none",
-          height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
-          zIndex: 1,
-        }}
-      >
+      <div className="verselyn-frame-bar">
         <Toolbar
           showLeading={props.showLeading}
           title={props.title}
@@ -305,17 +287,8 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
           elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
           opacity={1}
         />
-        <div
-          style={{
-            position: "absolute",
-            top: STATUS_BAR_INSET,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            pointerEvents: "none",
-          }}
-        >
-          <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT + STATUS_BAR_INSET} />
+        <div className="verselyn-bar-over">
+          <SearchOverlay onQuery={props.onQuery} height={BAR_HEIGHT} />
         </div>
       </div>
     </SearchBarProvider>
@@ -324,7 +297,7 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
 
 /** The flexible part of the dashboard bar: it only takes the bar's height. */
 export function AppBarBackground(): ReactNode {
-  return <div aria-hidden="true" style={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+  return <div aria-hidden="true" className="verselyn-bar-space" />;
 }
 
 export interface CollapsingAppBarProps {
@@ -360,12 +333,13 @@ export function AppBarHeader(
     <div
       data-testid="dashboard-header"
       data-toolbar-opacity={m.toolbarOpacity}
-      style={{ position: "relative", height: m.maxExtent, overflow: "hidden", flex: "none" }}
+      className="verselyn-header"
+      style={{ height: m.maxExtent }}
     >
-      <div style={{ position: "absolute", inset: 0 }}>
+      <div className="verselyn-header__fill">
         <AppBarBackground />
       </div>
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+      <div className="verselyn-header__bar">
         <Toolbar
           showLeading={props.showLeading}
           title={props.title}
@@ -375,16 +349,7 @@ export function AppBarHeader(
           opacity={m.toolbarOpacity}
         />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: props.inset,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          pointerEvents: "none",
-        }}
-      >
+      <div className="verselyn-bar-over" style={{ top: props.inset }}>
         <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} />
       </div>
     </div>
