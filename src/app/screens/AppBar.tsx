@@ -56,14 +56,12 @@ const APP_BAR_CSS = `
 .verselyn-app-bar__leading { display: flex; }
 .verselyn-app-bar__title { flex: 1; min-width: 0; margin: 0 0 0 12px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; ${declarations(TITLE_FONT)} }
 .verselyn-app-bar__actions { display: flex; align-items: center; }
-.verselyn-search-overlay { position: absolute; top: 0; right: 0; width: 100%; pointer-events: none; }
+.verselyn-search-overlay { position: absolute; right: 0; width: 100%; pointer-events: none; }
 .verselyn-search-overlay__bar { width: 100%; box-sizing: border-box; background-color: #fff; }
-.verselyn-bar-over { position: absolute; top: ${STATUS_BAR_INSET}px; left: 0; right: 0; bottom: 0; pointer-events: none; }
 .verselyn-frame-bar { position: relative; flex: none; height: ${BAR_HEIGHT}px; z-index: 1; }
 .verselyn-header { position: relative; overflow: hidden; flex: none; }
 .verselyn-header__fill { position: absolute; inset: 0; }
 .verselyn-header__bar { position: absolute; top: 0; left: 0; right: 0; }
-.verselyn-bar-space { height: ${BAR_HEIGHT}px; }
 ${TOOLBAR_BUTTON_CSS}`;
 
 // with the module: the page that first shows a bar adds no sheet in its frame
@@ -223,13 +221,15 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   );
 }
 
-/** The search bar laid over the toolbar; a back request closes it first. */
+/** The search bar laid over the toolbar, `top` below the bar's top; a back request closes it first. */
 export function SearchOverlay({
   onQuery,
   height,
+  top = STATUS_BAR_INSET,
 }: {
   onQuery: SearchCallback;
   height: number;
+  top?: number;
 }): ReactNode {
   const holder = useSearchBarHolder();
   const open = useHolderSelector(holder, (s) => s.kind !== "closed");
@@ -245,7 +245,7 @@ export function SearchOverlay({
     return !wasOpen;
   });
   return (
-    <div className="verselyn-search-overlay" style={{ height }}>
+    <div className="verselyn-search-overlay" style={{ top, height }}>
       <SearchBarTransition open={open}>
         <div
           data-testid="search-overlay"
@@ -287,17 +287,15 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
           elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
           opacity={1}
         />
-        <div className="verselyn-bar-over">
-          <SearchOverlay onQuery={props.onQuery} height={BAR_HEIGHT} />
-        </div>
+        <SearchOverlay onQuery={props.onQuery} height={BAR_HEIGHT} />
       </div>
     </SearchBarProvider>
   );
 }
 
-/** The flexible part of the dashboard bar: it only takes the bar's height. */
+/** The flexible part of the dashboard bar, behind its toolbar: it draws nothing. */
 export function AppBarBackground(): ReactNode {
-  return <div aria-hidden="true" className="verselyn-bar-space" />;
+  return <div aria-hidden="true" className="verselyn-header__fill" />;
 }
 
 export interface CollapsingAppBarProps {
@@ -336,9 +334,7 @@ export function AppBarHeader(
       className="verselyn-header"
       style={{ height: m.maxExtent }}
     >
-      <div className="verselyn-header__fill">
-        <AppBarBackground />
-      </div>
+      <AppBarBackground />
       <div className="verselyn-header__bar">
         <Toolbar
           showLeading={props.showLeading}
@@ -349,9 +345,7 @@ export function AppBarHeader(
           opacity={m.toolbarOpacity}
         />
       </div>
-      <div className="verselyn-bar-over" style={{ top: props.inset }}>
-        <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} />
-      </div>
+      <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} top={props.inset} />
     </div>
   );
 }
