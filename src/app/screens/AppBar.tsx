@@ -1,7 +1,8 @@
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { whenIdle } from "../afterPaint";
+import { leadingGlyphSize } from "../dashboard/items/textFaces";
 import type { AppBarAction } from "../model/screens";
-import { cssColour, type TextStyle, type VisualTheme } from "../model/styles";
+import { cssColour, type TextStyle } from "../model/styles";
 import {
   useBackGuard,
   useNavigator,
@@ -16,7 +17,7 @@ import type { SearchCallback } from "../search/SearchField";
 import { CloseSearch, OpenSearch, SearchBarHolder } from "../search/searchBarHolder";
 import { useHolderSelector } from "../state/useHolder";
 import { appBarColour } from "../theme/colours";
-import { declarations, textStyleCss } from "../theme/css";
+import { textStyleCss } from "../theme/css";
 import { shadowFor, useVisualTheme } from "../theme/ScreenThemeProvider";
 import { addStaticSheet } from "../theme/staticSheet";
 import {
@@ -34,19 +35,6 @@ import { TOOLBAR_BUTTON_CSS, ToolbarButton } from "./ToolbarButton";
 /** Top system inset (status bar); the web view of the app starts below it. */
 export const STATUS_BAR_INSET = 0;
 
-/** The face of a bar's title where its text style leaves it unset. */
-export const TITLE_FONT = Object.freeze({ fontSize: "20px", fontWeight: 500 });
-
-/** The bar's title text, over `TITLE_FONT`: its own style, else the theme's title. */
-export function barTitleCss(theme: VisualTheme, titleStyle?: TextStyle): CSSProperties {
-  return textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
-}
-
-/** The size of the leading button's glyph. */
-export function leadingGlyphSize(theme: VisualTheme): number {
-  return Math.min((theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle).size, 40);
-}
-
 // The library's app bar (a static surface) as plain markup with static CSS;
 // only the theme's colours and what moves are set on the elements themselves.
 const BAR_HEIGHT = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
@@ -54,7 +42,7 @@ const APP_BAR_CSS = `
 .verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; height: ${BAR_HEIGHT}px; padding-top: ${STATUS_BAR_INSET}px; }
 .verselyn-app-bar__row { display: flex; align-items: center; height: ${TOOLBAR_HEIGHT}px; padding: 0 4px; }
 .verselyn-app-bar__leading { display: flex; }
-.verselyn-app-bar__title { flex: 1; min-width: 0; margin: 0 0 0 12px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; ${declarations(TITLE_FONT)} }
+.verselyn-app-bar__title { flex: 1; min-width: 0; margin: 0 0 0 12px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 20px; font-weight: 500; }
 .verselyn-app-bar__actions { display: flex; align-items: center; }
 .verselyn-search-overlay { position: absolute; right: 0; width: 100%; pointer-events: none; }
 .verselyn-search-overlay__bar { width: 100%; box-sizing: border-box; background-color: #fff; }
@@ -178,7 +166,7 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   const searchOpen = useHolderSelector(useSearchBarHolder(), (s) => s.kind !== "closed");
   const leadingStyle = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   const actionStyle = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
-  const titleCss = barTitleCss(theme, titleStyle);
+  const titleCss = textStyleCss(titleStyle ?? theme.primaryTextTheme.title);
   const barIcon = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
   // the search field, its results and the overflow menu come on demand: have
   // them here before the first tap that needs them, even while the page's

@@ -31,7 +31,7 @@ describe("textRunsOf", () => {
     expect(first((later as TileCard).title)).toBeUndefined();
   });
 
-  it("sets up the bar's faces too: its glyphs at the sizes drawn, its title in the bar's face", () => {
+  it("sets up the bar's glyph face too, at each size the bar draws it", () => {
     const dashboard = holyBibleDashboard();
     const runs = textRunsOf(dashboard, context);
     const glyphs = runs.filter((r) => r.css.fontFamily === '"Material Icons"');
@@ -41,17 +41,11 @@ describe("textRunsOf", () => {
       [glyphText(INFO_GLYPH), "24px"],
       [glyphText(MORE_GLYPH), "24px"],
     ]);
-    // the title's own style over the bar's default face
-    expect(runs.find((r) => r.text === dashboard.title)?.css).toMatchObject({
-      fontFamily: '"Lato", sans-serif',
-      fontSize: "20px",
-      fontWeight: 700,
-    });
   });
 
   it.each<[string, Partial<DashboardScreen>, string[]]>([
     ["a page pushed with a back button", { leadingButton: "back" }, [glyphText(BACK_GLYPH)]],
-    ["no leading button and no title", { leadingButton: "none", showTitle: false }, []],
+    ["no leading button", { leadingButton: "none" }, []],
     ["no bar at all", { withHeader: false }, []],
   ])("%s", (_, changes, leading) => {
     const dashboard = Object.assign(
@@ -62,9 +56,6 @@ describe("textRunsOf", () => {
     const glyphs = runs.filter((r) => r.css.fontFamily === '"Material Icons"').map((r) => r.text);
     const bar = dashboard.withHeader ? [SEARCH_GLYPH, INFO_GLYPH, MORE_GLYPH].map(glyphText) : [];
     expect(glyphs).toEqual([...leading, ...bar]);
-    expect(runs.some((r) => r.text === dashboard.title)).toBe(
-      dashboard.withHeader && dashboard.showTitle,
-    );
   });
 });
 

@@ -5,8 +5,6 @@ import { GroupHeader, TileCard } from "../../model/elements";
 import type { EntriesSource } from "../../model/entry";
 import type { DashboardScreen } from "../../model/screens";
 import type { IconGlyph, VisualTheme } from "../../model/styles";
-import { barTitleCss, leadingGlyphSize, TITLE_FONT } from "../../screens/AppBar";
-import { titleStyleFor } from "../../screens/appBarRules";
 import {
   BACK_GLYPH,
   glyphText,
@@ -44,21 +42,22 @@ function glyphRun(glyph: IconGlyph, size: number): TextRun {
   };
 }
 
+/** The size of a bar's leading glyph (the drawer's or the back button's). */
+export function leadingGlyphSize(theme: VisualTheme): number {
+  return Math.min((theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle).size, 40);
+}
+
 /**
- * The bar's title and glyphs as a dashboard's first frame draws them: the
- * glyphs' face is set up at each size it is drawn at.
+ * The bar's glyphs as a dashboard's first frame draws them: their face is set
+ * up at each size it is drawn at. (The bar's title is in a face of the text
+ * theme, which the tiles' lines set up; this module stays out of the bar's
+ * chunk, so that the start screen's script names no more chunks.)
  */
 function barRuns(dashboard: DashboardScreen, theme: VisualTheme): TextRun[] {
   const runs: TextRun[] = [];
   if (dashboard.leadingButton !== "none") {
     const glyph = dashboard.leadingButton === "drawer" ? MENU_GLYPH : BACK_GLYPH;
     runs.push(glyphRun(glyph, leadingGlyphSize(theme)));
-  }
-  if (dashboard.showTitle && dashboard.title !== "") {
-    runs.push({
-      css: { ...TITLE_FONT, ...barTitleCss(theme, titleStyleFor(theme)) },
-      text: dashboard.title,
-    });
   }
   // the search button, and the About button or the overflow menu's
   for (const glyph of [SEARCH_GLYPH, INFO_GLYPH, MORE_GLYPH]) runs.push(glyphRun(glyph, 24));
