@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { whenIdle } from "../afterPaint";
+import { leadingGlyphSize } from "../dashboard/items/textFaces";
 import type { AppBarAction } from "../model/screens";
 import { cssColour, type TextStyle } from "../model/styles";
 import {
@@ -18,6 +19,7 @@ import { useHolderSelector } from "../state/useHolder";
 import { appBarColour } from "../theme/colours";
 import { textStyleCss } from "../theme/css";
 import { shadowFor, useVisualTheme } from "../theme/ScreenThemeProvider";
+import { addStaticSheet } from "../theme/staticSheet";
 import {
   DEFAULT_APP_BAR_ELEVATION,
   foldActionList,
@@ -30,25 +32,31 @@ import { BACK_GLYPH, Glyph, MENU_GLYPH, MORE_GLYPH, SEARCH_GLYPH } from "./Glyph
 import { OverflowMenuList, preloadLibraryWidgets, SearchFieldView } from "./libraryWidgetViews";
 import { TOOLBAR_BUTTON_CSS, ToolbarButton } from "./ToolbarButton";
 
-// The library's app bar (a static surface) as plain markup with static CSS.
+/** Top system inset (status bar); the web view of the app starts below it. */
+export const STATUS_BAR_INSET = 0;
+
+// The library's app bar (a static surface) as plain markup with static CSS;
+// only the theme's colours and what moves are set on the elements themselves.
+const BAR_HEIGHT = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
 const APP_BAR_CSS = `
-.verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; }
+.verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; height: ${BAR_HEIGHT}px; padding-top: ${STATUS_BAR_INSET}px; }
+.verselyn-app-bar__row { display: flex; align-items: center; height: ${TOOLBAR_HEIGHT}px; padding: 0 4px; }
+.verselyn-app-bar__leading { display: flex; }
+.verselyn-app-bar__title { flex: 1; min-width: 0; margin: 0 0 0 12px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 20px; font-weight: 500; }
+.verselyn-app-bar__actions { display: flex; align-items: center; }
+.verselyn-search-overlay { position: absolute; right: 0; width: 100%; pointer-events: none; }
+.verselyn-search-overlay__bar { width: 100%; box-sizing: border-box; background-color: #fff; }
+.verselyn-frame-bar { position: relative; flex: none; height: ${BAR_HEIGHT}px; z-index: 1; }
+.verselyn-header { position: relative; overflow: hidden; flex: none; }
+.verselyn-header__fill { position: absolute; inset: 0; }
+.verselyn-header__bar { position: absolute; top: 0; left: 0; right: 0; }
 ${TOOLBAR_BUTTON_CSS}`;
 
-/** The static CSS of the bars and their buttons, added to the document once. */
-export function AppBarStyles(): ReactNode {
-  return (
-    <style href="verselyn-app-bar" precedence="default">
-      {APP_BAR_CSS}
-    </style>
-  );
-}
+// with the module: the page that first shows a bar adds no sheet in its frame
+addStaticSheet("verselyn-app-bar", APP_BAR_CSS);
 
 /** How long after a bar's first paint its library widgets are asked for at the latest. */
 const LIBRARY_WIDGETS_WAIT_MS = 300;
-
-/** Top system inset (status bar); the web view of the app starts below it. */
-export const STATUS_BAR_INSET = 0;
 
 /** The overflow button and its menu of the folded actions. */
 function OverflowMenu({
@@ -110,7 +118,7 @@ function LeadingButton(): ReactNode {
   const route = useRoute();
   const theme = useVisualTheme();
   const style = theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
-  const size = Math.min(style.size, 40);
+  const size = leadingGlyphSize(theme);
   if (drawer) {
     return (
       <ToolbarButton label="Open navigation menu" onClick={drawer.open}>
@@ -168,52 +176,30 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
     <header
       className="verselyn-app-bar"
       style={{
-        height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
-        paddingTop: STATUS_BAR_INSET,
         backgroundColor: cssColour(appBarColour(theme)),
         color: cssColour(barIcon.colour),
         boxShadow: shadowFor(theme, elevation),
       }}
     >
-      <AppBarStyles />
       <div
         inert={searchOpen}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          height: TOOLBAR_HEIGHT,
-          padding: "0 4px",
-          opacity,
-          visibility: opacity === 0 ? "hidden" : "inherit",
-        }}
+        className="verselyn-app-bar__row"
+        style={{ opacity, visibility: opacity === 0 ? "hidden" : "inherit" }}
       >
         {showLeading ? (
-          <span style={{ display: "flex", color: cssColour(leadingStyle.colour) }}>
+          <span
+            className="verselyn-app-bar__leading"
+            style={{ color: cssColour(leadingStyle.colour) }}
+          >
             <LeadingButton />
           </span>
         ) : null}
-        <h1
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: "0 0 0 12px",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-            fontSize: 20,
-            fontWeight: 500,
-            ...titleCss,
-          }}
-        >
+        <h1 className="verselyn-app-bar__title" style={titleCss}>
           {title}
         </h1>
         <span
-          style={{
-            display: "flex",
-            alignItems: "center",
-            color: cssColour(actionStyle.colour),
-            opacity: actionStyle.opacity,
-          }}
+          className="verselyn-app-bar__actions"
+          style={{ color: cssColour(actionStyle.colour), opacity: actionStyle.opacity }}
         >
           <SearchOpenButton />
           {actions}
@@ -223,13 +209,15 @@ function Toolbar({ showLeading, title, titleStyle, actions, elevation, opacity }
   );
 }
 
-/** The search bar laid over the toolbar; a back request closes it first. */
+/** The search bar laid over the toolbar, `top` below the bar's top; a back request closes it first. */
 export function SearchOverlay({
   onQuery,
   height,
+  top = STATUS_BAR_INSET,
 }: {
   onQuery: SearchCallback;
   height: number;
+  top?: number;
 }): ReactNode {
   const holder = useSearchBarHolder();
   const open = useHolderSelector(holder, (s) => s.kind !== "closed");
@@ -245,24 +233,13 @@ export function SearchOverlay({
     return !wasOpen;
   });
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: 0,
-        right: 0,
-        width: "100%",
-        height,
-        pointerEvents: "none",
-      }}
-    >
+    <div className="verselyn-search-overlay" style={{ top, height }}>
       <SearchBarTransition open={open}>
         <div
           data-testid="search-overlay"
+          className="verselyn-search-overlay__bar"
           style={{
-            width: "100%",
             height,
-            boxSizing: "border-box",
-            backgroundColor: "#fff",
             borderBottom: `0.3px solid ${cssColour(theme.colourScheme.primary)}`,
           }}
         >
@@ -289,14 +266,7 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
   const context = useViewContext();
   return (
     <SearchBarProvider holder={holder}>
-      <div
-        style={{
-          position: "relative",
-          flex: "none",
-          height: TOOLBAR_HEIGHT + STATUS_BAR_INSET,
-          zIndex: 1,
-        }}
-      >
+      <div className="verselyn-frame-bar">
         <Toolbar
           showLeading={props.showLeading}
           title={props.title}
@@ -305,26 +275,15 @@ export function FrameAppBar(props: FrameAppBarProps): ReactNode {
           elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
           opacity={1}
         />
-        <div
-          style={{
-            position: "absolute",
-            top: STATUS_BAR_INSET,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            pointerEvents: "none",
-          }}
-        >
-          <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT + STATUS_BAR_INSET} />
-        </div>
+        <SearchOverlay onQuery={props.onQuery} height={BAR_HEIGHT} />
       </div>
     </SearchBarProvider>
   );
 }
 
-/** The flexible part of the dashboard bar: it only takes the bar's height. */
+/** The flexible part of the dashboard bar, behind its toolbar: it draws nothing. */
 export function AppBarBackground(): ReactNode {
-  return <div aria-hidden="true" style={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET }} />;
+  return <div aria-hidden="true" className="verselyn-header__fill" />;
 }
 
 export interface CollapsingAppBarProps {
@@ -360,12 +319,11 @@ export function AppBarHeader(
     <div
       data-testid="dashboard-header"
       data-toolbar-opacity={m.toolbarOpacity}
-      style={{ position: "relative", height: m.maxExtent, overflow: "hidden", flex: "none" }}
+      className="verselyn-header"
+      style={{ height: m.maxExtent }}
     >
-      <div style={{ position: "absolute", inset: 0 }}>
-        <AppBarBackground />
-      </div>
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+      <AppBarBackground />
+      <div className="verselyn-header__bar">
         <Toolbar
           showLeading={props.showLeading}
           title={props.title}
@@ -375,18 +333,7 @@ export function AppBarHeader(
           opacity={m.toolbarOpacity}
         />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: props.inset,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          pointerEvents: "none",
-        }}
-      >
-        <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} />
-      </div>
+      <SearchOverlay onQuery={props.onQuery} height={TOOLBAR_HEIGHT} top={props.inset} />
     </div>
   );
 }

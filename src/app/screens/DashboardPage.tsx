@@ -22,15 +22,24 @@ import {
 } from "../search/contexts";
 import { SearchCrossFade } from "../search/SearchCrossFade";
 import { SearchBarHolder } from "../search/searchBarHolder";
+import { declarations } from "../theme/css";
+import { addStaticSheet } from "../theme/staticSheet";
 import { CollapsingAppBar } from "./AppBar";
 import { AboutAction } from "./actions";
-import { elevationFor, titleStyleFor } from "./appBarRules";
+import { elevationFor, TOOLBAR_HEIGHT, titleStyleFor } from "./appBarRules";
 import { HeaderHeightAnimation } from "./headerAnimation";
 import { COLUMN_SCROLL_CSS, PageFrame, useScreenTheme } from "./PageFrame";
 import { PlainDashboardView } from "./PlainDashboard";
 import { useScreenSearch } from "./screenSearch";
 
 export const HEADER_ANIMATION_MS = 400;
+
+// what every dashboard's scroll view and grid box share, with the module
+addStaticSheet(
+  "verselyn-dashboard",
+  `.verselyn-dashboard-scroll { height: 100%; overflow-y: auto; overflow-x: hidden; ${declarations(COLUMN_SCROLL_CSS)} }
+.verselyn-dashboard-body { min-height: calc(100% - ${TOOLBAR_HEIGHT}px); position: relative; }`,
+);
 
 /** The header height follows a 400 ms animation that the search bar starts and reverses. */
 function useHeaderHeight(): number {
@@ -86,7 +95,7 @@ function DashboardWithHeader({
   return (
     <div
       data-testid="dashboard-scroll"
-      style={{ height: "100%", overflowY: "auto", overflowX: "hidden", ...COLUMN_SCROLL_CSS }}
+      className="verselyn-dashboard-scroll"
       onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
     >
       <PrepareHtmlPages dashboard={dashboard} />
@@ -102,7 +111,7 @@ function DashboardWithHeader({
         onQuery={onQuery}
         shrinkOffset={scrolled}
       />
-      <div style={{ minHeight: "calc(100% - 56px)", position: "relative" }}>
+      <div className="verselyn-dashboard-body">
         <SearchCrossFade layout="flow" variant="dashboard" content={grid} />
       </div>
     </div>

@@ -1,12 +1,6 @@
-import type { CSSProperties } from "react";
 import { cssColour, type VisualTheme } from "../model/styles";
+import { declarations } from "./css";
 import { textColour, typographyFor } from "./themeValues";
-
-function declarations(css: CSSProperties): string {
-  return Object.entries(css)
-    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value};`)
-    .join(" ");
-}
 
 /**
  * The page's body text and colours under the app theme, for every screen and

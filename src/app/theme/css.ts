@@ -1,6 +1,16 @@
 import type { CSSProperties } from "react";
 import { type CardShape, cssColour, type Insets, type TextStyle } from "../model/styles";
 
+/**
+ * Style properties as the declarations of a CSS rule. Values go in as they
+ * stand: a number only where the property takes one without a unit.
+ */
+export function declarations(css: CSSProperties): string {
+  return Object.entries(css)
+    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value};`)
+    .join(" ");
+}
+
 export function insetsCss(i: Insets): string {
   return `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 }

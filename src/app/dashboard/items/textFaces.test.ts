@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { holyBibleDashboard, oldTestamentPages } from "../../../content";
 import type { TileCard } from "../../model/elements";
+import type { DashboardScreen } from "../../model/screens";
+import {
+  BACK_GLYPH,
+  glyphText,
+  INFO_GLYPH,
+  MENU_GLYPH,
+  MORE_GLYPH,
+  SEARCH_GLYPH,
+} from "../../screens/Glyph";
 import { buildAppConfiguration } from "../../startup/buildAppConfiguration";
 import { textRunsOf, warmTextFaces } from "./textFaces";
 
@@ -20,6 +29,33 @@ describe("textRunsOf", () => {
     const [later] = oldTestamentPages[10].entry().appearances.values();
     expect(first((item as TileCard).title)).toBeDefined();
     expect(first((later as TileCard).title)).toBeUndefined();
+  });
+
+  it("sets up the bar's glyph face too, at each size the bar draws it", () => {
+    const dashboard = holyBibleDashboard();
+    const runs = textRunsOf(dashboard, context);
+    const glyphs = runs.filter((r) => r.css.fontFamily === '"Material Icons"');
+    expect(glyphs.map((r) => [r.text, r.css.fontSize])).toEqual([
+      [glyphText(MENU_GLYPH), "34px"],
+      [glyphText(SEARCH_GLYPH), "24px"],
+      [glyphText(INFO_GLYPH), "24px"],
+      [glyphText(MORE_GLYPH), "24px"],
+    ]);
+  });
+
+  it.each<[string, Partial<DashboardScreen>, string[]]>([
+    ["a page pushed with a back button", { leadingButton: "back" }, [glyphText(BACK_GLYPH)]],
+    ["no leading button", { leadingButton: "none" }, []],
+    ["no bar at all", { withHeader: false }, []],
+  ])("%s", (_, changes, leading) => {
+    const dashboard = Object.assign(
+      Object.create(holyBibleDashboard()),
+      changes,
+    ) as DashboardScreen;
+    const runs = textRunsOf(dashboard, context);
+    const glyphs = runs.filter((r) => r.css.fontFamily === '"Material Icons"').map((r) => r.text);
+    const bar = dashboard.withHeader ? [SEARCH_GLYPH, INFO_GLYPH, MORE_GLYPH].map(glyphText) : [];
+    expect(glyphs).toEqual([...leading, ...bar]);
   });
 });
 
