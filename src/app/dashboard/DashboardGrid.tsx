@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { CarouselGroup, type DashboardElement, RemoveElementNotice } from "../model/elements";
+import { BUILD_STEPS, useBuildStep } from "../navigation/Navigator";
 import { MAX_COLUMN_WIDTH } from "../screens/PageFrame";
 import { estimatedContentExtent } from "./contentExtent";
 import { FirstPaintContext, useFirstPaintDone } from "./firstPaint";
@@ -134,6 +135,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   const [initialWidth] = useState(() => width ?? expectedWidth());
   const gridWidth = useMeasuredWidth(box, initialWidth);
   const painted = useFirstPaintDone();
+  const step = useBuildStep();
   const [sight] = useState(sightHeight);
   const count = Math.max(1, Math.floor(columns));
   const cell = gridWidth / count;
@@ -171,6 +173,14 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
     usedExtents.current = used;
   }, [list, keys, layout]);
 
+  // built out of sight, the first frame's tiles come in a share per build step
+  let inSight = Number.POSITIVE_INFINITY;
+  if (step < BUILD_STEPS) {
+    const all = layout.placements.filter((p) => p && p.offset < sight).length;
+    inSight = Math.ceil((all * step) / BUILD_STEPS);
+  }
+  let drawn = 0;
+
   const listener = useMemo<RemovalListener>(
     () => ({
       notifyRemove: (element) => {
@@ -203,6 +213,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
             if (!p || key === undefined) return null;
             // out of sight in the page's first frame: drawn right after it, in the slot it keeps
             if (!painted && p.offset >= sight) return null;
+            if (!painted && drawn++ >= inSight) return null;
             const contentSized = element.tile.mainAxisCells === undefined;
             const tileWidth = p.span * cell;
             if (!contentSized && placesItself(element)) {

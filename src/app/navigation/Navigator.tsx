@@ -123,17 +123,39 @@ function useReachableAfterShown(prepared: boolean, top: boolean): boolean {
   return reachable;
 }
 
+/**
+ * The steps a page built out of sight is committed in after its first: step 0
+ * builds its frame, each next one more of what its first frame shows. A push
+ * keeps what the steps committed and builds only the rest, in the tap; a
+ * build that is cut short before its commit is thrown away whole.
+ */
+export const BUILD_STEPS = 3;
+
+const BuildStepContext = createContext(BUILD_STEPS);
+
+/**
+ * How far the page around the caller may be built yet: from 0 while it is
+ * being built out of sight to `BUILD_STEPS`, which it is once shown, or when
+ * it was never built ahead.
+ */
+export function useBuildStep(): number {
+  return useContext(BuildStepContext);
+}
+
 function Page({
   route,
   top,
   animate,
   prepared = false,
+  step = BUILD_STEPS,
 }: {
   route: StackRoute;
   top: boolean;
   animate: boolean;
   /** Built ahead of its push: not a page of the stack yet. */
   prepared?: boolean;
+  /** The build step of a prepared page. */
+  step?: number;
 }) {
   // built once per page: covering or uncovering a page must not re-render it,
   // and a prepared page keeps what it built when its route arrives
@@ -148,8 +170,12 @@ function Page({
       inert={!top || !reachable}
       aria-hidden={!top}
       data-route={route.name ?? ""}
+      // read once committed, to ask for the next step
+      data-build-step={prepared ? step : undefined}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <BuildStepContext.Provider value={prepared ? step : BUILD_STEPS}>
+        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      </BuildStepContext.Provider>
     </div>
   );
 }
@@ -178,6 +204,8 @@ interface PreparedPage {
   generation: number;
   /** The id of the route that shows the page now. */
   holder?: number;
+  /** How far the waiting page is built (`BUILD_STEPS`: whole). */
+  step: number;
 }
 
 /** Which pages are prepared, and which pushed route took over which. */
@@ -222,10 +250,25 @@ class PreparedPages {
   private add(name: string, build: PageBuilder): void {
     if (this.pages.has(name)) return;
     const route: StackRoute = { id: 0, name, build, guards: new Set(), localEntries: [] };
-    this.pages.set(name, { route, generation: 0 });
+    this.pages.set(name, { route, generation: 0, step: 0 });
+    this.changed();
+  }
+
+  private changed(): void {
     this.version++;
     for (const l of this.listeners) l();
   }
+
+  /**
+   * Asks for the next build step of the waiting page of route `name` once
+   * `step` of it is committed; a page that was pushed or dropped meanwhile has none.
+   */
+  stepCommitted = (name: string, step: number): void => {
+    const page = this.pages.get(name);
+    if (!page || page.holder !== undefined || page.step !== step || step >= BUILD_STEPS) return;
+    page.step++;
+    this.changed();
+  };
 
   /** The React key of each route of the stack: a pushed route takes its prepared page's key. */
   keys(stack: readonly StackRoute[], firstId: number | null): string[] {
@@ -243,6 +286,8 @@ class PreparedPages {
         key = this.keyOf(page);
         page.holder = route.id;
         page.generation++;
+        // the one built next for this route starts from its frame again
+        page.step = 0;
       }
       this.claims.set(route.id, key);
       return key;
@@ -250,11 +295,11 @@ class PreparedPages {
   }
 
   /** The pages to keep built out of sight: those of routes the stack does not hold. */
-  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute }[] {
+  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute; step: number }[] {
     const shown = new Set(stack.map((r) => r.name));
     return [...this.pages.values()]
       .filter((p) => p.holder === undefined && !shown.has(p.route.name))
-      .map((p) => ({ key: this.keyOf(p), route: p.route }));
+      .map((p) => ({ key: this.keyOf(p), route: p.route, step: p.step }));
   }
 
   private keyOf(page: PreparedPage): string {
@@ -263,25 +308,39 @@ class PreparedPages {
 }
 
 /**
- * Keeps the prepared pages under `container` laid out. A hidden Activity runs
- * no effects of its page, which is what a prepared page needs, but it also
- * gives the page `display: none`, so that showing it would first style and lay
- * it out. The page stays out of sight and reach all the same: transparent,
- * inert and out of the accessibility tree until its route is pushed.
+ * Keeps the prepared pages under `container` laid out, and tells `committed`
+ * (the page's route and step) each time a build step of one is in the document.
+ * A hidden Activity runs no effects of its page, which is what a prepared page
+ * needs, so its steps are followed from here. It also gives the page
+ * `display: none`, so that showing it would first style and lay it out. The
+ * page stays out of sight and reach all the same: transparent, inert and out
+ * of the accessibility tree until its route is pushed.
  */
-function keepPreparedPagesLaidOut(container: HTMLElement): () => void {
+function followPreparedPages(
+  container: HTMLElement,
+  committed: (route: string, step: number) => void,
+): () => void {
   const unhide = (node: Node) => {
     if (node instanceof HTMLElement && node.classList.contains(PREPARED_CLASS)) {
       if (node.style.display === "none") node.style.removeProperty("display");
     }
   };
+  const report = (node: Node) => {
+    if (!(node instanceof HTMLElement)) return;
+    const { route, buildStep } = node.dataset;
+    if (route !== undefined && buildStep !== undefined) committed(route, Number(buildStep));
+  };
   const styles = new MutationObserver((records) => {
-    for (const r of records) unhide(r.target);
+    for (const r of records) {
+      if (r.attributeName === "style") unhide(r.target);
+      else report(r.target);
+    }
   });
   const watch = (node: Node) => {
     if (!(node instanceof HTMLElement) || !node.classList.contains(PREPARED_CLASS)) return;
     unhide(node);
-    styles.observe(node, { attributes: true, attributeFilter: ["style"] });
+    report(node);
+    styles.observe(node, { attributes: true, attributeFilter: ["style", "data-build-step"] });
   };
   const children = new MutationObserver((records) => {
     for (const r of records) r.addedNodes.forEach(watch);
@@ -318,8 +377,8 @@ export function Navigator({
   useLayoutEffect(() => {
     const node = container.current;
     if (!node || typeof MutationObserver === "undefined") return;
-    return keepPreparedPagesLaidOut(node);
-  }, []);
+    return followPreparedPages(node, prepared.stepCommitted);
+  }, [prepared]);
   useEffect(() => () => controller.dispose(), [controller]);
   if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;
   const keys = prepared.keys(stack, firstId.current);
@@ -339,12 +398,12 @@ export function Navigator({
                 />
               </Activity>
             )),
-            // rendered in idle time, with no effects until shown; a push that comes
-            // while one is still being built builds it at once: waiting for the
-            // sliced build instead was slower, as an early tap finds little of it done
-            ...prepared.waiting(stack).map(({ key, route }) => (
+            // rendered in idle time, with no effects until shown, in steps that each
+            // commit; a push between steps keeps what they built and builds the rest
+            // at once
+            ...prepared.waiting(stack).map(({ key, route, step }) => (
               <Activity key={key} mode="hidden">
-                <Page route={route} top={false} animate prepared />
+                <Page route={route} top={false} animate prepared step={step} />
               </Activity>
             )),
           ]}
