@@ -15,7 +15,7 @@ import {
 import { resolveDashboard } from "../model/entry";
 import type { ScreenDescription } from "../model/screens";
 import { insetsAll, NO_BORDER } from "../model/styles";
-import { BUILD_STEPS, Navigator, usePreparePage } from "../navigation/Navigator";
+import { Navigator, usePreparePage } from "../navigation/Navigator";
 import { NavigationService } from "../navigation/navigationService";
 import { NavigatorController } from "../navigation/navigatorController";
 import { AppConfigurationContext, AppStateContext } from "../root/contexts";
@@ -427,6 +427,13 @@ describe("a dashboard built out of sight in steps", () => {
   const board = () => document.querySelector<HTMLElement>('[data-route="/board"]');
   const buttons = () => [...(board()?.querySelectorAll("button") ?? [])];
   const names = () => buttons().map((b) => b.getAttribute("aria-label"));
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      await act(
+        () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+    }
+  };
   const counted = () =>
     Object.fromEntries(titles.map((t) => [t, builds.filter((b) => b === t).length]));
 
@@ -437,8 +444,8 @@ describe("a dashboard built out of sight in steps", () => {
   async function betweenSteps(then: () => void): Promise<HTMLElement[]> {
     let committed: HTMLElement[] | undefined;
     const watch = new MutationObserver(() => {
-      const step = Number(board()?.dataset.buildStep);
-      if (buttons().length > 0 && step < BUILD_STEPS) {
+      const tiles = buttons().length;
+      if (tiles > 0 && tiles < 4) {
         watch.disconnect();
         committed = buttons();
         then();
@@ -462,7 +469,6 @@ describe("a dashboard built out of sight in steps", () => {
 
     // the push shows the whole first screen at once; what the steps built stays as it was
     expect(board()?.classList.contains("verselyn-page")).toBe(true);
-    expect(board()?.hasAttribute("data-build-step")).toBe(false);
     expect(names()).toEqual(["T1", "T2", "T3", "T4"]);
     committed.forEach((node, i) => {
       expect(buttons()[i]).toBe(node);
@@ -478,7 +484,9 @@ describe("a dashboard built out of sight in steps", () => {
 
   it("builds the first screen whole by its last step, and a push after it builds nothing", async () => {
     const { controller } = renderBoard();
-    await waitFor(() => expect(board()?.dataset.buildStep).toBe(String(BUILD_STEPS)));
+    await waitFor(() => expect(names()).toHaveLength(4));
+    // a few frames: the steps are over, and nothing more comes out of sight
+    await frames(3);
     expect(names()).toEqual(["T1", "T2", "T3", "T4"]);
     expect(counted()).toEqual({ T1: 1, T2: 1, T3: 1, T4: 1, T5: 0 });
     const before = buttons();
@@ -498,16 +506,11 @@ describe("a dashboard built out of sight in steps", () => {
     const { controller, view } = renderBoard();
     await betweenSteps(() => end(controller, view.unmount));
     const built = counted();
-    // a few frames: long enough for the steps left to have come
-    for (let n = 0; n < 3; n++) {
-      await act(
-        () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      );
-    }
+    // long enough for the steps left to have come
+    await frames(3);
     if (board()) {
       // shown: only the tile out of sight is added after the first paint
       expect(counted()).toEqual({ ...built, T5: 1 });
-      expect(board()?.hasAttribute("data-build-step")).toBe(false);
     } else {
       expect(counted()).toEqual(built);
     }

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -142,25 +143,37 @@ export function useBuildStep(): number {
   return useContext(BuildStepContext);
 }
 
+/**
+ * The build step of a page built out of sight, one further after each of its
+ * commits. An insertion effect is the one effect a hidden page runs; the next
+ * step is asked for once the commit is over, and comes at the hidden page's
+ * priority. A pushed or dropped page takes no further step.
+ */
+function useBuildSteps(prepared: boolean): number {
+  const [step, setStep] = useState(0);
+  useInsertionEffect(() => {
+    if (prepared && step < BUILD_STEPS) queueMicrotask(() => setStep(step + 1));
+  }, [prepared, step]);
+  return prepared ? step : BUILD_STEPS;
+}
+
 function Page({
   route,
   top,
   animate,
   prepared = false,
-  step = BUILD_STEPS,
 }: {
   route: StackRoute;
   top: boolean;
   animate: boolean;
   /** Built ahead of its push: not a page of the stack yet. */
   prepared?: boolean;
-  /** The build step of a prepared page. */
-  step?: number;
 }) {
   // built once per page: covering or uncovering a page must not re-render it,
   // and a prepared page keeps what it built when its route arrives
   const content = useMemo(() => route.build(), [route.build]);
   const reachable = useReachableAfterShown(prepared, top);
+  const step = useBuildSteps(prepared);
   return (
     <div
       className={pageClass(prepared, animate, top)}
@@ -170,10 +183,8 @@ function Page({
       inert={!top || !reachable}
       aria-hidden={!top}
       data-route={route.name ?? ""}
-      // read once committed, to ask for the next step
-      data-build-step={prepared ? step : undefined}
     >
-      <BuildStepContext.Provider value={prepared ? step : BUILD_STEPS}>
+      <BuildStepContext.Provider value={step}>
         <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
       </BuildStepContext.Provider>
     </div>
@@ -204,8 +215,6 @@ interface PreparedPage {
   generation: number;
   /** The id of the route that shows the page now. */
   holder?: number;
-  /** How far the waiting page is built (`BUILD_STEPS`: whole). */
-  step: number;
 }
 
 /** Which pages are prepared, and which pushed route took over which. */
@@ -250,25 +259,10 @@ class PreparedPages {
   private add(name: string, build: PageBuilder): void {
     if (this.pages.has(name)) return;
     const route: StackRoute = { id: 0, name, build, guards: new Set(), localEntries: [] };
-    this.pages.set(name, { route, generation: 0, step: 0 });
-    this.changed();
-  }
-
-  private changed(): void {
+    this.pages.set(name, { route, generation: 0 });
     this.version++;
     for (const l of this.listeners) l();
   }
-
-  /**
-   * Asks for the next build step of the waiting page of route `name` once
-   * `step` of it is committed; a page that was pushed or dropped meanwhile has none.
-   */
-  stepCommitted = (name: string, step: number): void => {
-    const page = this.pages.get(name);
-    if (!page || page.holder !== undefined || page.step !== step || step >= BUILD_STEPS) return;
-    page.step++;
-    this.changed();
-  };
 
   /** The React key of each route of the stack: a pushed route takes its prepared page's key. */
   keys(stack: readonly StackRoute[], firstId: number | null): string[] {
@@ -286,8 +280,6 @@ class PreparedPages {
         key = this.keyOf(page);
         page.holder = route.id;
         page.generation++;
-        // the one built next for this route starts from its frame again
-        page.step = 0;
       }
       this.claims.set(route.id, key);
       return key;
@@ -295,11 +287,11 @@ class PreparedPages {
   }
 
   /** The pages to keep built out of sight: those of routes the stack does not hold. */
-  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute; step: number }[] {
+  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute }[] {
     const shown = new Set(stack.map((r) => r.name));
     return [...this.pages.values()]
       .filter((p) => p.holder === undefined && !shown.has(p.route.name))
-      .map((p) => ({ key: this.keyOf(p), route: p.route, step: p.step }));
+      .map((p) => ({ key: this.keyOf(p), route: p.route }));
   }
 
   private keyOf(page: PreparedPage): string {
@@ -308,39 +300,25 @@ class PreparedPages {
 }
 
 /**
- * Keeps the prepared pages under `container` laid out, and tells `committed`
- * (the page's route and step) each time a build step of one is in the document.
- * A hidden Activity runs no effects of its page, which is what a prepared page
- * needs, so its steps are followed from here. It also gives the page
- * `display: none`, so that showing it would first style and lay it out. The
- * page stays out of sight and reach all the same: transparent, inert and out
- * of the accessibility tree until its route is pushed.
+ * Keeps the prepared pages under `container` laid out. A hidden Activity runs
+ * no effects of its page, which is what a prepared page needs, but it also
+ * gives the page `display: none`, so that showing it would first style and lay
+ * it out. The page stays out of sight and reach all the same: transparent,
+ * inert and out of the accessibility tree until its route is pushed.
  */
-function followPreparedPages(
-  container: HTMLElement,
-  committed: (route: string, step: number) => void,
-): () => void {
+function keepPreparedPagesLaidOut(container: HTMLElement): () => void {
   const unhide = (node: Node) => {
     if (node instanceof HTMLElement && node.classList.contains(PREPARED_CLASS)) {
       if (node.style.display === "none") node.style.removeProperty("display");
     }
   };
-  const report = (node: Node) => {
-    if (!(node instanceof HTMLElement)) return;
-    const { route, buildStep } = node.dataset;
-    if (route !== undefined && buildStep !== undefined) committed(route, Number(buildStep));
-  };
   const styles = new MutationObserver((records) => {
-    for (const r of records) {
-      if (r.attributeName === "style") unhide(r.target);
-      else report(r.target);
-    }
+    for (const r of records) unhide(r.target);
   });
   const watch = (node: Node) => {
     if (!(node instanceof HTMLElement) || !node.classList.contains(PREPARED_CLASS)) return;
     unhide(node);
-    report(node);
-    styles.observe(node, { attributes: true, attributeFilter: ["style", "data-build-step"] });
+    styles.observe(node, { attributes: true, attributeFilter: ["style"] });
   };
   const children = new MutationObserver((records) => {
     for (const r of records) r.addedNodes.forEach(watch);
@@ -377,8 +355,8 @@ export function Navigator({
   useLayoutEffect(() => {
     const node = container.current;
     if (!node || typeof MutationObserver === "undefined") return;
-    return followPreparedPages(node, prepared.stepCommitted);
-  }, [prepared]);
+    return keepPreparedPagesLaidOut(node);
+  }, []);
   useEffect(() => () => controller.dispose(), [controller]);
   if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;
   const keys = prepared.keys(stack, firstId.current);
@@ -401,9 +379,9 @@ export function Navigator({
             // rendered in idle time, with no effects until shown, in steps that each
             // commit; a push between steps keeps what they built and builds the rest
             // at once
-            ...prepared.waiting(stack).map(({ key, route, step }) => (
+            ...prepared.waiting(stack).map(({ key, route }) => (
               <Activity key={key} mode="hidden">
-                <Page route={route} top={false} animate prepared step={step} />
+                <Page route={route} top={false} animate prepared />
               </Activity>
             )),
           ]}

@@ -1,16 +1,12 @@
 import { whenIdle } from "../afterPaint";
-import { BUILD_STEPS } from "./Navigator";
 
 /** How many idle times a page may take to be built before the next one is asked for. */
 export const PAGE_BUILD_TRIES = 10;
 
-/** Whether the navigator holds a page of `route` built whole, out of sight or shown. */
+/** Whether the navigator holds a page of `route`, built out of sight or shown. */
 export function pageInDocument(route: string): boolean {
-  for (const page of document.querySelectorAll<HTMLElement>("[data-route]")) {
-    if (page.getAttribute("data-route") !== route) continue;
-    // a page built out of sight in steps is built whole after its last
-    const step = page.dataset.buildStep;
-    if (step === undefined || Number(step) >= BUILD_STEPS) return true;
+  for (const page of document.querySelectorAll("[data-route]")) {
+    if (page.getAttribute("data-route") === route) return true;
   }
   return false;
 }
