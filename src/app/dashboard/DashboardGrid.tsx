@@ -173,13 +173,8 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
     usedExtents.current = used;
   }, [list, keys, layout]);
 
-  // built out of sight, the first frame's tiles come in a share per build step
-  let inSight = Number.POSITIVE_INFINITY;
-  if (step < BUILD_STEPS) {
-    const all = layout.placements.filter((p) => p && p.offset < sight).length;
-    inSight = Math.ceil((all * step) / BUILD_STEPS);
-  }
-  let drawn = 0;
+  // built out of sight, the first frame's tiles come a band of the window a step
+  const drawnTo = (sight * step) / BUILD_STEPS;
 
   const listener = useMemo<RemovalListener>(
     () => ({
@@ -212,8 +207,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
             const key = keys[i];
             if (!p || key === undefined) return null;
             // out of sight in the page's first frame: drawn right after it, in the slot it keeps
-            if (!painted && p.offset >= sight) return null;
-            if (!painted && drawn++ >= inSight) return null;
+            if (!painted && p.offset >= drawnTo) return null;
             const contentSized = element.tile.mainAxisCells === undefined;
             const tileWidth = p.span * cell;
             if (!contentSized && placesItself(element)) {
