@@ -1,5 +1,6 @@
-import { act, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createElement, type ReactNode, useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { configuration, dashboard, entry, page } from "../../test/fixtures";
 import {
@@ -14,8 +15,12 @@ import {
 import { resolveDashboard } from "../model/entry";
 import type { ScreenDescription } from "../model/screens";
 import { insetsAll, NO_BORDER } from "../model/styles";
+import { Navigator, usePreparePage } from "../navigation/Navigator";
 import { NavigationService } from "../navigation/navigationService";
+import { NavigatorController } from "../navigation/navigatorController";
+import { AppConfigurationContext, AppStateContext } from "../root/contexts";
 import { openUrl } from "../screens/openUrl";
+import { AppStateHolder } from "../state/appState";
 import { DashboardGrid } from "./DashboardGrid";
 import { renderInApp } from "./testHarness";
 
@@ -33,8 +38,22 @@ vi.mock("../../ads/nativeAdManager", async (importOriginal) => {
 
 vi.mock("../screens/openUrl", () => ({ openUrl: vi.fn() }));
 
+// the titles of the tile cards as they are built, once per render
+const builds: string[] = [];
+vi.mock("./items/TileCardView", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./items/TileCardView")>();
+  return {
+    ...actual,
+    TileCardView: (props: Parameters<typeof actual.TileCardView>[0]) => {
+      builds.push(props.card.title);
+      return createElement(actual.TileCardView, props);
+    },
+  };
+});
+
 afterEach(() => {
   failures.length = 0;
+  builds.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -370,5 +389,130 @@ describe("card box", () => {
     const panelBox = control.querySelector<HTMLElement>(".verselyn-card__panel");
     expect(panelBox?.style.backgroundColor).toBe(panel);
     expect(control.style.borderRadius).toBe("15px");
+  });
+});
+
+// a start page that has "/board" built ahead
+function PrepareBoard(): ReactNode {
+  const prepare = usePreparePage();
+  useEffect(() => prepare("/board"), [prepare]);
+  return <p>start</p>;
+}
+
+describe("a dashboard built out of sight in steps", () => {
+  // 200 a tile in one column: T1-T4 start within the window's 768, T5 below it
+  const target = page("/htmlarchive_1_a");
+  const titles = ["T1", "T2", "T3", "T4", "T5"];
+  const tiles = titles.map((t) => button(t, target, [4, 2]));
+  const config = configuration([entry(target)]);
+
+  function renderBoard() {
+    expect(window.innerHeight).toBeGreaterThan(600);
+    expect(window.innerHeight).toBeLessThan(800);
+    const routes = new Map<string, () => ReactNode>([
+      ["/", () => <PrepareBoard />],
+      ["/board", () => <DashboardGrid elements={tiles} columns={4} width={400} />],
+    ]);
+    const controller = new NavigatorController({ routes, initialRoute: "/" });
+    const view = render(
+      <AppConfigurationContext.Provider value={config}>
+        <AppStateContext.Provider value={new AppStateHolder()}>
+          <Navigator controller={controller} routes={routes} />
+        </AppStateContext.Provider>
+      </AppConfigurationContext.Provider>,
+    );
+    return { controller, view };
+  }
+
+  const board = () => document.querySelector<HTMLElement>('[data-route="/board"]');
+  const buttons = () => [...(board()?.querySelectorAll("button") ?? [])];
+  const names = () => buttons().map((b) => b.getAttribute("aria-label"));
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      await act(
+        () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+    }
+  };
+  const counted = () =>
+    Object.fromEntries(titles.map((t) => [t, builds.filter((b) => b === t).length]));
+
+  /**
+   * Runs `then` as soon as a step of the board is committed with some of its
+   * tiles, before the next; answers the tiles that step committed.
+   */
+  async function betweenSteps(then: () => void): Promise<HTMLElement[]> {
+    let committed: HTMLElement[] | undefined;
+    const watch = new MutationObserver(() => {
+      const tiles = buttons().length;
+      if (tiles > 0 && tiles < 4) {
+        watch.disconnect();
+        committed = buttons();
+        then();
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    // the build runs as it would in a browser, not flushed at once
+    return await waitFor(() => {
+      if (!committed) throw new Error("no step with tiles yet");
+      return committed;
+    });
+  }
+
+  it("commits the first screen's tiles in turn, and a push between steps builds each missing one once", async () => {
+    const { controller } = renderBoard();
+    const committed = await betweenSteps(() => controller.pushNamed("/board"));
+    await act(async () => {});
+    // a step committed part of the first screen, not all of it
+    expect(committed.length).toBeGreaterThan(0);
+    expect(committed.length).toBeLessThan(4);
+
+    // the push shows the whole first screen at once; what the steps built stays as it was
+    expect(board()?.classList.contains("verselyn-page")).toBe(true);
+    expect(names()).toEqual(["T1", "T2", "T3", "T4"]);
+    committed.forEach((node, i) => {
+      expect(buttons()[i]).toBe(node);
+    });
+    expect(counted()).toEqual({ T1: 1, T2: 1, T3: 1, T4: 1, T5: 0 });
+
+    // what lies beyond sight comes after the first paint, and nothing is built again
+    await screen.findByRole("button", { name: "T5" });
+    expect(names()).toEqual(titles);
+    expect(counted()).toEqual({ T1: 1, T2: 1, T3: 1, T4: 1, T5: 1 });
+    expect(document.querySelectorAll('[data-route="/board"]')).toHaveLength(1);
+  });
+
+  it("builds the first screen whole by its last step, and a push after it builds nothing", async () => {
+    const { controller } = renderBoard();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    // a few frames: the steps are over, and nothing more comes out of sight
+    await frames(3);
+    expect(names()).toEqual(["T1", "T2", "T3", "T4"]);
+    expect(counted()).toEqual({ T1: 1, T2: 1, T3: 1, T4: 1, T5: 0 });
+    const before = buttons();
+
+    act(() => controller.pushNamed("/board"));
+    expect(board()?.classList.contains("verselyn-page")).toBe(true);
+    expect(buttons()).toEqual(before);
+    expect(counted()).toEqual({ T1: 1, T2: 1, T3: 1, T4: 1, T5: 0 });
+    await screen.findByRole("button", { name: "T5" });
+    expect(counted()).toEqual({ T1: 1, T2: 1, T3: 1, T4: 1, T5: 1 });
+  });
+
+  it.each([
+    ["pushed", (c: NavigatorController) => c.pushNamed("/board")],
+    ["dropped", (_c: NavigatorController, unmount: () => void) => unmount()],
+  ])("takes no further step once the page is %s", async (_, end) => {
+    const { controller, view } = renderBoard();
+    await betweenSteps(() => end(controller, view.unmount));
+    const built = counted();
+    // long enough for the steps left to have come
+    await frames(3);
+    if (board()) {
+      // shown: only the tile out of sight is added after the first paint
+      expect(counted()).toEqual({ ...built, T5: 1 });
+    } else {
+      expect(counted()).toEqual(built);
+    }
   });
 });

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { CarouselGroup, type DashboardElement, RemoveElementNotice } from "../model/elements";
+import { BUILD_STEPS, useBuildStep } from "../navigation/Navigator";
 import { MAX_COLUMN_WIDTH } from "../screens/PageFrame";
 import { estimatedContentExtent } from "./contentExtent";
 import { FirstPaintContext, useFirstPaintDone } from "./firstPaint";
@@ -134,6 +135,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
   const [initialWidth] = useState(() => width ?? expectedWidth());
   const gridWidth = useMeasuredWidth(box, initialWidth);
   const painted = useFirstPaintDone();
+  const step = useBuildStep();
   const [sight] = useState(sightHeight);
   const count = Math.max(1, Math.floor(columns));
   const cell = gridWidth / count;
@@ -171,6 +173,9 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
     usedExtents.current = used;
   }, [list, keys, layout]);
 
+  // built out of sight, the first frame's tiles come a band of the window a step
+  const drawnTo = (sight * step) / BUILD_STEPS;
+
   const listener = useMemo<RemovalListener>(
     () => ({
       notifyRemove: (element) => {
@@ -202,7 +207,7 @@ export function DashboardGrid({ elements, columns, width }: DashboardGridProps):
             const key = keys[i];
             if (!p || key === undefined) return null;
             // out of sight in the page's first frame: drawn right after it, in the slot it keeps
-            if (!painted && p.offset >= sight) return null;
+            if (!painted && p.offset >= drawnTo) return null;
             const contentSized = element.tile.mainAxisCells === undefined;
             const tileWidth = p.span * cell;
             if (!contentSized && placesItself(element)) {

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -123,6 +124,39 @@ function useReachableAfterShown(prepared: boolean, top: boolean): boolean {
   return reachable;
 }
 
+/**
+ * The steps a page built out of sight is committed in after its first: step 0
+ * builds its frame, each next one more of what its first frame shows. A push
+ * keeps what the steps committed and builds only the rest, in the tap; a
+ * build that is cut short before its commit is thrown away whole.
+ */
+export const BUILD_STEPS = 3;
+
+const BuildStepContext = createContext(BUILD_STEPS);
+
+/**
+ * How far the page around the caller may be built yet: from 0 while it is
+ * being built out of sight to `BUILD_STEPS`, which it is once shown, or when
+ * it was never built ahead.
+ */
+export function useBuildStep(): number {
+  return useContext(BuildStepContext);
+}
+
+/**
+ * The build step of a page built out of sight, one further after each of its
+ * commits. An insertion effect is the one effect a hidden page runs; the next
+ * step is asked for once the commit is over, and comes at the hidden page's
+ * priority. A pushed or dropped page takes no further step.
+ */
+function useBuildSteps(prepared: boolean): number {
+  const [step, setStep] = useState(0);
+  useInsertionEffect(() => {
+    if (prepared && step < BUILD_STEPS) queueMicrotask(() => setStep(step + 1));
+  }, [prepared, step]);
+  return prepared ? step : BUILD_STEPS;
+}
+
 function Page({
   route,
   top,
@@ -139,6 +173,7 @@ function Page({
   // and a prepared page keeps what it built when its route arrives
   const content = useMemo(() => route.build(), [route.build]);
   const reachable = useReachableAfterShown(prepared, top);
+  const step = useBuildSteps(prepared);
   return (
     <div
       className={pageClass(prepared, animate, top)}
@@ -149,7 +184,9 @@ function Page({
       aria-hidden={!top}
       data-route={route.name ?? ""}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <BuildStepContext.Provider value={step}>
+        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      </BuildStepContext.Provider>
     </div>
   );
 }
@@ -339,9 +376,9 @@ export function Navigator({
                 />
               </Activity>
             )),
-            // rendered in idle time, with no effects until shown; a push that comes
-            // while one is still being built builds it at once: waiting for the
-            // sliced build instead was slower, as an early tap finds little of it done
+            // rendered in idle time, with no effects until shown, in steps that each
+            // commit; a push between steps keeps what they built and builds the rest
+            // at once
             ...prepared.waiting(stack).map(({ key, route }) => (
               <Activity key={key} mode="hidden">
                 <Page route={route} top={false} animate prepared />

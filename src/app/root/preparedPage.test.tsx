@@ -50,6 +50,8 @@ describe("a page prepared from the start screen", () => {
           '.verselyn-prepared-page[data-route="/dashboard_next"]',
         );
         expect(page?.textContent).toContain("Next board");
+        // built in steps: the card comes after the frame
+        expect(page?.querySelector('[data-element-kind="nativeAdCard"]')).not.toBeNull();
         return page as HTMLElement;
       },
       // a page chunk is compiled on its first import here, which can take a while
@@ -57,7 +59,6 @@ describe("a page prepared from the start screen", () => {
     );
     // never the placeholder that a page out of sight, with no effects, would keep
     expect(prepared.querySelector('[data-testid="page-loading"]')).toBeNull();
-    expect(prepared.querySelector('[data-element-kind="nativeAdCard"]')).not.toBeNull();
     const ring = prepared.querySelector<HTMLElement>('[aria-label="Loading ad"]');
     expect(ring).not.toBeNull();
     // it waits without turning: no frame is drawn for a page nobody sees
