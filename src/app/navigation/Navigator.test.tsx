@@ -1,7 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { Navigator, type PageBuilder, usePreparePage } from "./Navigator";
+import {
+  BUILD_STEPS,
+  Navigator,
+  type PageBuilder,
+  useBuildStep,
+  usePreparePage,
+} from "./Navigator";
 import { NavigatorController } from "./navigatorController";
 
 // how often each page was built (mounted) and shown (its effects ran)
@@ -185,6 +191,75 @@ describe("Navigator's prepared pages", () => {
     // prepared once: later asks load and build nothing more
     act(() => asker.ask());
     expect([loads, counts.built]).toEqual([2, 1]);
+  });
+});
+
+function Stepped(): ReactNode {
+  return <p>built to step {useBuildStep()}</p>;
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
+  let resolve = () => {};
+  let reject: (e: Error) => void = () => {};
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("Navigator's prepared page whose frame needs less code than the rest", () => {
+  function renderWithCode() {
+    const frame = deferred();
+    const rest = deferred();
+    const next: PageBuilder = Object.assign(() => <Stepped />, {
+      preload: () => Promise.all([frame.promise, rest.promise]),
+      preloadFrame: () => frame.promise,
+    });
+    const routes = new Map<string, PageBuilder>([
+      ["/", () => <Asker />],
+      ["/next", next],
+    ]);
+    const controller = new NavigatorController({ routes, initialRoute: "/" });
+    render(<Navigator controller={controller} routes={routes} />);
+    act(() => asker.ask());
+    return { controller, frame, rest };
+  }
+  const steps = () => screen.queryAllByText(/built to step/).map((p) => p.textContent);
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+  it.each([
+    ["comes", (rest: ReturnType<typeof deferred>) => rest.resolve()],
+    // the page's own view shows that failure once it is opened
+    ["fails to come", (rest: ReturnType<typeof deferred>) => rest.reject(new Error("offline"))],
+  ])(
+    "builds the frame once its code is there, and the rest once the other code %s",
+    async (_, end) => {
+      const { frame, rest } = renderWithCode();
+      await settle();
+      expect(steps()).toEqual([]);
+      await act(async () => frame.resolve());
+      await settle();
+      // the frame is committed, and the build waits there for the rest of the code
+      expect(steps()).toEqual(["built to step 0"]);
+      await act(async () => end(rest));
+      await settle();
+      expect(steps()).toEqual([`built to step ${BUILD_STEPS}`]);
+      expect(
+        page(`built to step ${BUILD_STEPS}`)?.classList.contains("verselyn-prepared-page"),
+      ).toBe(true);
+    },
+  );
+
+  it("shows the whole page on a push while the rest of its code is on its way", async () => {
+    const { controller, frame } = renderWithCode();
+    await act(async () => frame.resolve());
+    await settle();
+    const prepared = page("built to step 0");
+    act(() => controller.pushNamed("/next"));
+    expect(steps()).toEqual([`built to step ${BUILD_STEPS}`]);
+    expect(page(`built to step ${BUILD_STEPS}`)).toBe(prepared);
+    expect(prepared?.classList.contains("verselyn-page")).toBe(true);
   });
 });
 

@@ -147,33 +147,40 @@ export function useBuildStep(): number {
  * The build step of a page built out of sight, one further after each of its
  * commits. An insertion effect is the one effect a hidden page runs; the next
  * step is asked for once the commit is over, and comes at the hidden page's
- * priority. A pushed or dropped page takes no further step.
+ * priority. Past its frame, a page whose later code (`code`) is still on its
+ * way waits for it. A pushed or dropped page takes no further step.
  */
-function useBuildSteps(prepared: boolean): number {
+function useBuildSteps(prepared: boolean, code: Promise<void>): number {
   const [step, setStep] = useState(0);
   useInsertionEffect(() => {
-    if (prepared && step < BUILD_STEPS) queueMicrotask(() => setStep(step + 1));
-  }, [prepared, step]);
+    if (!prepared || step >= BUILD_STEPS) return;
+    void (step === 0 ? code : Promise.resolve()).then(() => setStep(step + 1));
+  }, [prepared, step, code]);
   return prepared ? step : BUILD_STEPS;
 }
+
+const ALL_CODE_HERE = Promise.resolve();
 
 function Page({
   route,
   top,
   animate,
   prepared = false,
+  code = ALL_CODE_HERE,
 }: {
   route: StackRoute;
   top: boolean;
   animate: boolean;
   /** Built ahead of its push: not a page of the stack yet. */
   prepared?: boolean;
+  /** Settles once the code of the page beyond its frame is there, or has failed to come. */
+  code?: Promise<void>;
 }) {
   // built once per page: covering or uncovering a page must not re-render it,
   // and a prepared page keeps what it built when its route arrives
   const content = useMemo(() => route.build(), [route.build]);
   const reachable = useReachableAfterShown(prepared, top);
-  const step = useBuildSteps(prepared);
+  const step = useBuildSteps(prepared, code);
   return (
     <div
       className={pageClass(prepared, animate, top)}
@@ -193,13 +200,20 @@ function Page({
 
 type PreparePage = (name: string) => void;
 
-/** A route's page builder; `preload` fetches and runs the code its page is drawn with (undefined: all there). */
+/**
+ * A route's page builder; `preload` fetches and runs the code its page is
+ * drawn with, `preloadFrame` the part of it that the page's frame needs, when
+ * that is less (undefined: all there).
+ */
 export interface PageBuilder {
   (): ReactNode;
   preload?: () => Promise<unknown> | undefined;
+  preloadFrame?: () => Promise<unknown> | undefined;
 }
 
 const PrepareContext = createContext<PreparePage>(() => {});
+
+const nothing = () => undefined;
 
 /**
  * Asks the navigator to build the page of a route ahead of time, out of sight
@@ -211,6 +225,8 @@ export function usePreparePage(): PreparePage {
 
 interface PreparedPage {
   readonly route: StackRoute;
+  /** Settles once the code of the page beyond its frame has come or failed. */
+  readonly code: Promise<void>;
   /** Bumped whenever a pushed route takes the page over, so the next one is built anew. */
   generation: number;
   /** The id of the route that shows the page now. */
@@ -238,28 +254,31 @@ class PreparedPages {
   prepare = (name: string): void => {
     const build = this.routes?.get(name);
     if (!build || this.pages.has(name) || this.loading.has(name)) return;
-    const code = build.preload?.();
-    if (!code) {
-      this.add(name, build);
+    const all = build.preload?.();
+    const frame = build.preloadFrame?.() ?? all;
+    // the page's own view fails again, and shows that, when it is opened
+    const code = all ? all.then(nothing, nothing) : ALL_CODE_HERE;
+    if (!frame) {
+      this.add(name, build, code);
       return;
     }
     // built before its code has come, a page out of sight would keep its
-    // placeholder until shown, and be drawn anew then
+    // placeholder until shown, and be drawn anew then; its frame may start
+    // while the rest comes, and waits for it before the next step
     this.loading.add(name);
-    code.then(
+    frame.then(
       () => {
         this.loading.delete(name);
-        this.add(name, build);
+        this.add(name, build, code);
       },
-      // the page's own view fails again, and shows that, when it is opened
       () => this.loading.delete(name),
     );
   };
 
-  private add(name: string, build: PageBuilder): void {
+  private add(name: string, build: PageBuilder, code: Promise<void>): void {
     if (this.pages.has(name)) return;
     const route: StackRoute = { id: 0, name, build, guards: new Set(), localEntries: [] };
-    this.pages.set(name, { route, generation: 0 });
+    this.pages.set(name, { route, code, generation: 0 });
     this.version++;
     for (const l of this.listeners) l();
   }
@@ -287,11 +306,11 @@ class PreparedPages {
   }
 
   /** The pages to keep built out of sight: those of routes the stack does not hold. */
-  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute }[] {
+  waiting(stack: readonly StackRoute[]): { key: string; route: StackRoute; code: Promise<void> }[] {
     const shown = new Set(stack.map((r) => r.name));
     return [...this.pages.values()]
       .filter((p) => p.holder === undefined && !shown.has(p.route.name))
-      .map((p) => ({ key: this.keyOf(p), route: p.route }));
+      .map((p) => ({ key: this.keyOf(p), route: p.route, code: p.code }));
   }
 
   private keyOf(page: PreparedPage): string {
@@ -379,9 +398,9 @@ export function Navigator({
             // rendered in idle time, with no effects until shown, in steps that each
             // commit; a push between steps keeps what they built and builds the rest
             // at once
-            ...prepared.waiting(stack).map(({ key, route }) => (
+            ...prepared.waiting(stack).map(({ key, route, code }) => (
               <Activity key={key} mode="hidden">
-                <Page route={route} top={false} animate prepared />
+                <Page route={route} top={false} animate prepared code={code} />
               </Activity>
             )),
           ]}

@@ -5,21 +5,17 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NativeAdUnit } from "../../ads/adUnits";
 import { NativeAdManager } from "../../ads/nativeAdManager";
 import { configuration, dashboard, entry } from "../../test/fixtures";
-import { ItemAppearance, NativeAdCard, slot } from "../model/elements";
+import { type DashboardElement, ItemAppearance, NativeAdCard, slot } from "../model/elements";
+import type { DashboardScreen } from "../model/screens";
 import { insetsAll, NO_BORDER } from "../model/styles";
 import { AppRoot } from "./AppRoot";
 
 const shape = { radius: 5, border: NO_BORDER };
 
-function fixture() {
-  const next = dashboard("/dashboard_next", [slot("/dashboard_next", "ad")], {
-    title: "Next board",
-    nativeAdChoice: { kinds: ["adMobNative"] },
-  });
-  const ad = new NativeAdCard({ dashboard: next, shape, margin: insetsAll(0), key: "ad" });
-  const enter = new ItemAppearance({
-    target: next,
-    title: "Enter",
+function button(title: string, target: DashboardScreen): ItemAppearance {
+  return new ItemAppearance({
+    target,
+    title,
     cardColour: 0x00b5daea,
     panelColour: 0x00f1f7f5,
     crossAxisCells: 5,
@@ -30,10 +26,23 @@ function fixture() {
     titleStyle: { inherit: true, size: 16, colour: 0xff000000 },
     secondLineStyle: { inherit: true, size: 0, colour: 0x00000000 },
   });
+}
+
+/** A start screen whose "Enter" opens "Next board": a native-ad card, and a tile under it when told. */
+function fixture(tile?: string) {
+  const slots = [slot("/dashboard_next", "ad")];
+  if (tile) slots.push(slot("/dashboard_next", "tile"));
+  const next = dashboard("/dashboard_next", slots, {
+    title: "Next board",
+    nativeAdChoice: { kinds: ["adMobNative"] },
+  });
+  const ad = new NativeAdCard({ dashboard: next, shape, margin: insetsAll(0), key: "ad" });
   const start = dashboard("/dashboard_start", [slot("/dashboard_start", "enter")], {
     withHeader: false,
   });
-  return configuration([entry(start, { enter }), entry(next, { ad })]);
+  const nextElements: Record<string, DashboardElement> = { ad };
+  if (tile) nextElements.tile = button(tile, start);
+  return configuration([entry(start, { enter: button("Enter", next) }), entry(next, nextElements)]);
 }
 
 afterEach(() => {
@@ -66,6 +75,35 @@ describe("a page prepared from the start screen", () => {
     // still out of sight and reach
     expect(prepared.getAttribute("aria-hidden")).toBe("true");
     expect(prepared.hasAttribute("inert")).toBe(true);
+    await act(async () => {});
+  }, 15_000);
+});
+
+describe("a dashboard built ahead, pushed between its steps", () => {
+  it("shows its first tiles in the frame of a push that came when only its frame and bar were built", async () => {
+    const view = render(<AppRoot configuration={fixture("Genesis")} historyWindow={null} />);
+    const prepared = () =>
+      document.querySelector<HTMLElement>('[data-route="/dashboard_next"]') ?? undefined;
+    let frameOnly: { bar: string | undefined; tiles: number } | undefined;
+    const watch = new MutationObserver(() => {
+      const page = prepared();
+      if (!page?.querySelector('[data-testid="dashboard-scroll"]')) return;
+      watch.disconnect();
+      frameOnly = {
+        bar: page.querySelector("header")?.textContent,
+        tiles: page.querySelectorAll('[data-testid="dashboard-grid"] button').length,
+      };
+      // the start screen's own button, as a user taps it
+      (view.getByRole("button", { name: "Enter" }) as HTMLElement).click();
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    // a page chunk is compiled on its first import here, which can take a while
+    await waitFor(() => expect(frameOnly).toBeDefined(), { timeout: 10_000 });
+    expect(frameOnly).toEqual({ bar: expect.stringContaining("Next board"), tiles: 0 });
+    const shown = prepared() as HTMLElement;
+    expect(shown.classList.contains("verselyn-page")).toBe(true);
+    expect(shown.querySelector("header")?.textContent).toContain("Next board");
+    expect(shown.querySelector('[aria-label="Genesis"]')).not.toBeNull();
     await act(async () => {});
   }, 15_000);
 });

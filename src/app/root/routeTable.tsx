@@ -110,13 +110,25 @@ export function preloadPageOf(screen: ScreenDescription): Promise<unknown> | und
   }
 }
 
+/**
+ * Loads the code that the frame of the page of `screen` is drawn with, when
+ * that is less than `preloadPageOf` loads: a dashboard's frame and bar show no
+ * native-ad card.
+ */
+export function preloadFrameOf(screen: ScreenDescription): Promise<unknown> | undefined {
+  if (screen.kind !== "dashboard") return preloadPageOf(screen);
+  return (screen as DashboardScreen).withHeader ? DashboardPage.preload() : undefined;
+}
+
 export function buildScreenPage(
   entry: ScreenEntry,
   entries: readonly ScreenEntry[] = [entry],
 ): PageBuilder {
+  // the description the page is drawn from, as `ScreenPage` finds it
+  const screen = () => (findEntry(entries, entry.routeId) ?? entry).screen;
   return Object.assign(() => <ScreenPage entry={entry} />, {
-    // the description the page is drawn from, as `ScreenPage` finds it
-    preload: () => preloadPageOf((findEntry(entries, entry.routeId) ?? entry).screen),
+    preload: () => preloadPageOf(screen()),
+    preloadFrame: () => preloadFrameOf(screen()),
   });
 }
 
