@@ -48,23 +48,14 @@ export function CarouselGroupView({ group, width }: CarouselGroupViewProps): Rea
   const layout = carouselLayout(elements, lines, cell);
   const keys = tileKeys(elements);
   // the same style objects on a redraw, so React compares nothing
-  const outer = useMemo<CSSProperties>(
-    () => ({
-      width: "100%",
-      height,
-      overflowX: "auto",
-      overflowY: "hidden",
-      overscrollBehaviorX: "contain",
-    }),
-    [height],
-  );
+  const outer = useMemo<CSSProperties>(() => ({ height }), [height]);
   const inner = useMemo<CSSProperties>(
-    () => ({ position: "relative", width: layout.extent, height }),
+    () => ({ width: layout.extent, height }),
     [layout.extent, height],
   );
   return (
-    <div data-element-kind="carouselGroup" style={outer}>
-      <div style={inner}>
+    <div data-element-kind="carouselGroup" className="verselyn-carousel" style={outer}>
+      <div className="verselyn-carousel__track" style={inner}>
         {elements.map((element, i) => {
           const p = layout.placements[i];
           // beyond the carousel's width in the page's first frame: drawn right after it

@@ -12,6 +12,11 @@ export function hasVisibleTitle(header: GroupHeader): boolean {
   return style?.colour === undefined || alphaOf(style.colour) > 0;
 }
 
+// what every header shares; its text style, padding and line height are its own
+export const GROUP_HEADER_CSS = `
+.verselyn-group-header { font-weight: inherit; margin: 0; }
+`;
+
 interface HeaderLook {
   readonly css: CSSProperties;
   readonly visible: boolean;
@@ -23,9 +28,7 @@ const lookOf = oncePer((header: GroupHeader): HeaderLook => {
   return {
     // the padding and the text on one element: a box around the text would add nothing
     css: {
-      fontWeight: "inherit",
       ...(style ? textStyleCss(style) : { fontSize: HEADER_FALLBACK_SIZE }),
-      margin: 0,
       padding: insetsCss(header.padding),
       lineHeight: size > 0 ? `${size * HEADER_LINE_HEIGHT}px` : 0,
       overflow: size > 0 ? undefined : "hidden",
@@ -39,9 +42,11 @@ const lookOf = oncePer((header: GroupHeader): HeaderLook => {
 export function GroupHeaderView({ header }: { header: GroupHeader }): ReactNode {
   const { css, visible } = lookOf(header);
   return visible ? (
-    <h2 style={css}>{header.title}</h2>
+    <h2 className="verselyn-group-header" style={css}>
+      {header.title}
+    </h2>
   ) : (
-    <div aria-hidden style={css}>
+    <div aria-hidden className="verselyn-group-header" style={css}>
       {header.title}
     </div>
   );

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ItemAppearance, LinkCard, TileCard } from "../../model/elements";
 import {
   alphaOf,
+  type CardShape,
   cssColour,
-  type Insets,
   type TextStyle,
   type VisualTheme,
 } from "../../model/styles";
@@ -13,6 +13,8 @@ import { openUrl } from "../../screens/openUrl";
 import { shapeCss, textStyleCss } from "../../theme/css";
 import { useVisualTheme } from "../../theme/ScreenThemeProvider";
 import { textColour, typographyFor } from "../../theme/themeValues";
+import { CAROUSEL_CSS } from "./carouselCss";
+import { GROUP_HEADER_CSS } from "./GroupHeaderView";
 import { imageUrl } from "./imageUrl";
 import { TILE_RIPPLE_HANDLERS } from "./ripple";
 
@@ -20,7 +22,8 @@ export const PANEL_MIN_HEIGHT = 67;
 
 // What every card shares is static CSS: a tile then carries only its own
 // placement and colours inline, and the card box, its clip, its background and
-// its tap target are one element.
+// its tap target are one element. (The sheet holds the headers' and carousels'
+// fixed look too: every grid adds it.)
 export const TILE_CARD_CSS = `
 .verselyn-card { position: absolute; display: flex; flex-direction: column; justify-content: flex-end; align-items: stretch; overflow: hidden; isolation: isolate; box-sizing: border-box; padding: 0; }
 .verselyn-card--outlined::after { content: ""; position: absolute; inset: 0; border-radius: inherit; border: var(--verselyn-card-outline); pointer-events: none; z-index: 1; }
@@ -28,41 +31,8 @@ export const TILE_CARD_CSS = `
 .verselyn-card__panel { position: relative; display: flex; flex-direction: column; align-items: flex-start; box-sizing: border-box; width: 100%; min-height: ${PANEL_MIN_HEIGHT}px; padding: 8px 15px 15px 15px; text-align: start; }
 .verselyn-card__line { display: block; }
 .verselyn-card__line + .verselyn-card__line { margin-top: 2.5px; }
-`;
-
-/** The card box inside a tile: the margin is the gap to the tile's edges. */
-export function cardBoxCss(margin: Insets, radius: number, colour: number): CSSProperties {
-  return {
-    position: "absolute",
-    top: margin.top,
-    left: margin.left,
-    right: margin.right,
-    bottom: margin.bottom,
-    backgroundColor: cssColour(colour),
-    borderRadius: radius,
-    overflow: "hidden",
-    // a layer of its own, so the rounded clip is anti-aliased over the picture
-    isolation: "isolate",
-  };
-}
-
-/** The outline, drawn over the content. */
-export function CardOutline({ css }: { css: CSSProperties }): ReactNode {
-  if (css.border === "none") return null;
-  return (
-    <span
-      aria-hidden
-      style={{
-        position: "absolute",
-        inset: 0,
-        borderRadius: css.borderRadius,
-        border: css.border,
-        pointerEvents: "none",
-        zIndex: 1,
-      }}
-    />
-  );
-}
+.verselyn-ad-card { position: absolute; overflow: hidden; isolation: isolate; }
+${GROUP_HEADER_CSS}${CAROUSEL_CSS}`;
 
 /** Where a card sits in its grid when it is placed there itself, without a wrapper. */
 export interface TileFrame {
@@ -70,6 +40,12 @@ export interface TileFrame {
   readonly top: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** A card's outline, drawn over its content by `verselyn-card--outlined`; undefined: none. */
+export function cardOutline(shape: CardShape): string | undefined {
+  const border = shapeCss(shape).border;
+  return border !== "none" && border !== undefined ? String(border) : undefined;
 }
 
 interface CardLook {
@@ -85,7 +61,6 @@ function lookOf(card: TileCard): CardLook {
   let look = looks.get(card);
   if (look) return look;
   const { margin } = card;
-  const border = shapeCss(card.shape).border;
   const box: CSSProperties & Record<string, string | number> = {
     top: margin.top,
     left: margin.left,
@@ -95,11 +70,11 @@ function lookOf(card: TileCard): CardLook {
   };
   // a clear colour is what the card and its panel have without one: nothing to set
   if (alphaOf(card.cardColour) > 0) box.backgroundColor = cssColour(card.cardColour);
-  const outlined = border !== "none" && border !== undefined;
-  if (outlined) box["--verselyn-card-outline"] = String(border);
+  const outline = cardOutline(card.shape);
+  if (outline !== undefined) box["--verselyn-card-outline"] = outline;
   look = {
     box,
-    className: outlined ? "verselyn-card verselyn-card--outlined" : "verselyn-card",
+    className: outline !== undefined ? "verselyn-card verselyn-card--outlined" : "verselyn-card",
     panel:
       alphaOf(card.panelColour) > 0 ? { backgroundColor: cssColour(card.panelColour) } : undefined,
   };
