@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { configuration, entry, page } from "../../test/fixtures";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorController } from "../navigation/navigatorController";
@@ -9,7 +9,7 @@ import { AppStateHolder } from "../state/appState";
 import { ContentSearchSource, SearchResult } from "./contentSearch";
 import { SearchBarProvider, SearchQueryProvider } from "./contexts";
 import { SearchCrossFade } from "./SearchCrossFade";
-import { WARM_UP_QUERY } from "./SearchResultsView";
+import { WARM_UP_QUERY, warmUp } from "./SearchResultsView";
 import { CloseSearch, OpenSearch, SearchBarHolder } from "./searchBarHolder";
 import { SEARCH_IDLE, SearchQueryHolder } from "./searchQueryHolder";
 
@@ -86,6 +86,9 @@ describe("SearchCrossFade", () => {
   });
 
   describe("warm-up", () => {
+    beforeEach(() => {
+      warmUp.done = false;
+    });
     afterEach(() => vi.restoreAllMocks());
 
     // past the frame, the task after it and the idle time after that
@@ -129,6 +132,25 @@ describe("SearchCrossFade", () => {
       act(() => bar.add(new OpenSearch()));
       await idle();
       expect(warm).toHaveBeenCalledTimes(1);
+    });
+
+    it("leaves the page as it was when the warm-up fails", async () => {
+      const broken = { routeId: "/broken", subtitle: "" } as never as typeof genesis;
+      Object.defineProperty(broken, "title", {
+        get: () => {
+          throw new Error("no title");
+        },
+      });
+      vi.spyOn(ContentSearchSource.prototype, "search").mockReturnValue([new SearchResult(broken)]);
+      const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+      const bar = new SearchBarHolder();
+      const { holder } = renderSearch(bar);
+      act(() => bar.add(new OpenSearch()));
+      await idle();
+      expect(quiet).toHaveBeenCalled();
+      expect(screen.getByText("the screen's content")).toBeTruthy();
+      act(() => void holder.runQuery("ge", undefined));
+      expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["[1] Genesis"]);
     });
   });
 });

@@ -1,8 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { createPortal, flushSync } from "react-dom";
-import { afterPaint, whenIdle } from "../afterPaint";
+import { afterPaint, onIdle } from "../afterPaint";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
 import { useHolderState } from "../state/useHolder";
@@ -132,7 +132,8 @@ function useRowsShown(
 /** A first keystroke's query: one character. */
 export const WARM_UP_QUERY = "a";
 
-let warmedUp = false;
+/** Whether this document has had its warm-up (a test may start it over). */
+export const warmUp = { done: false };
 
 /** Sets an input's text as typing does, past what a script's set would go through, and tells its listeners. */
 function typeInto(input: HTMLInputElement | null, text: string): void {
@@ -160,35 +161,63 @@ function WarmUpList({
   );
 }
 
+/** A warm-up that fails is left out: it must never take the page with it. */
+class WarmUpBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
  * Once a document, when idle while a search bar is open and nothing is
  * searched: a first keystroke (the field's change, the query, the rows it
  * lists) runs once on a field and list of their own, outside the document, so
  * that the user's first keystroke finds its code compiled. Nothing is shown
- * or announced, and nothing is kept.
+ * or announced, and nothing is kept. Only truly idle time is taken, with no
+ * time limit: a synchronous render in the middle of a page being built out of
+ * sight would start that build over.
  */
 function useWarmUp(variant: SearchResultsVariant, idle: boolean): ReactNode {
-  const run = useSearchBarOpen() && idle && !warmedUp;
+  const run = useSearchBarOpen() && idle && !warmUp.done;
   const [box, setBox] = useState<HTMLElement | null>(null);
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!run) return;
-    return whenIdle(() => {
-      if (warmedUp) return;
-      warmedUp = true;
-      flushSync(() => setBox(document.createElement("div")));
-      typeInto(field.current, WARM_UP_QUERY);
-      flushSync(() => setBox(null));
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = onIdle(() => {
+        if (warmUp.done) return;
+        warmUp.done = true;
+        flushSync(() => setBox(document.createElement("div")));
+        typeInto(field.current, WARM_UP_QUERY);
+        flushSync(() => setBox(null));
+      });
     });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
   }, [run]);
-  return box ? createPortal(<WarmUpList variant={variant} field={field} />, box) : null;
+  if (!box) return null;
+  return createPortal(
+    <WarmUpBoundary>
+      <WarmUpList variant={variant} field={field} />
+    </WarmUpBoundary>,
+    box,
+  );
 }
 
 /** What the last search of the screen found, in place of the screen's content. */
 export function SearchResultsView({ variant }: { variant: SearchResultsVariant }): ReactNode {
   const holder = useSearchQueryHolder();
   const state = useHolderState(holder);
-  const warmUp = useWarmUp(variant, state.kind === "idle");
+  const warmUpList = useWarmUp(variant, state.kind === "idle");
   const loadingShown = useLoadingShown(state.loading);
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
@@ -237,7 +266,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         {ROW_CSS}
       </style>
       {content}
-      {warmUp}
+      {warmUpList}
     </div>
   );
 }
