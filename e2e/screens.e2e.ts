@@ -317,6 +317,26 @@ describe("search", () => {
     await top.getByText("THE HOLY BIBLE", { exact: true }).first().waitFor({ state: "visible" });
   });
 
+  it("an open bar left idle tells a screen reader nothing new, and fast typing ends on its last query's rows", async () => {
+    app = await openApp("/");
+    await enterHolyBible(app);
+    const { page } = app;
+    const top = topPage(page);
+    await top.getByRole("button", { name: "Search" }).click();
+    await top.getByRole("textbox", { name: "Search text" }).waitFor();
+    const told = await page.locator("body").ariaSnapshot();
+    // idle time, where the first keystroke is run ahead off the page
+    await page.waitForTimeout(1500);
+    expect(await page.locator("body").ariaSnapshot()).toBe(told);
+    expect(await top.getByRole("textbox").count()).toBe(1);
+    expect(await top.getByRole("list", { name: "Search results" }).count()).toBe(0);
+    await page.keyboard.type("Ge");
+    const results = top.getByRole("list", { name: "Search results" });
+    await expect
+      .poll(async () => (await results.getByRole("button").allTextContents()).slice(0, 3))
+      .toEqual(["[1] Genesis", "[7] Judges", "[2] Exodus"]);
+  });
+
   it("back closes an open search bar before it leaves the screen", async () => {
     app = await openApp("/");
     await enterHolyBible(app);

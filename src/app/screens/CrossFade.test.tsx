@@ -10,6 +10,8 @@ function look(testId: string) {
     s.visibility,
     s.zIndex,
     s.position,
+    // a layer sized from outside lays out alone; the one in the flow must not, or it has no height
+    s.getPropertyValue("contain") === "size layout" ? "contained" : "open",
     el.hasAttribute("inert") ? "inert" : "live",
   ]
     .join(" ")
@@ -23,8 +25,14 @@ const looks = () => LAYERS.map(look);
 const painted = () =>
   act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
-const SHOWN = { fill: "1 visible 1 absolute live", flow: "1 visible 1 relative live" };
-const HIDDEN = { fill: "0 hidden 0 absolute inert", flow: "0 hidden 0 absolute inert" };
+const SHOWN = {
+  fill: "1 visible 1 absolute contained live",
+  flow: "1 visible 1 relative open live",
+};
+const HIDDEN = {
+  fill: "0 hidden 0 absolute contained inert",
+  flow: "0 hidden 0 absolute contained inert",
+};
 
 function fade(layout: "fill" | "flow", showSecond: boolean) {
   return (
@@ -74,12 +82,18 @@ describe("CrossFade", () => {
     await painted();
     // the frame of the switch: the second lies over the first, cut to its height
     rerender(fade("flow", true));
-    expect(looks()).toEqual(["0 hidden 0 relative live", "1 visible 1 absolute live"]);
+    expect(looks()).toEqual([
+      "0 hidden 0 relative open live",
+      "1 visible 1 absolute contained live",
+    ]);
     await painted();
     expect(looks()).toEqual([HIDDEN.flow, SHOWN.flow]);
     // the first comes back in the flow at once, never cut to the second's height
     rerender(fade("flow", false));
-    expect(looks()).toEqual(["1 visible 1 relative live", "0 hidden 0 absolute live"]);
+    expect(looks()).toEqual([
+      "1 visible 1 relative open live",
+      "0 hidden 0 absolute contained live",
+    ]);
     await painted();
     expect(looks()).toEqual([SHOWN.flow, HIDDEN.flow]);
   });

@@ -49,16 +49,18 @@ function useLayerStates(showSecond: boolean) {
 // inline styles. No rule reads an attribute of the container: changing one there
 // would have the browser walk the whole content for layers to restyle. The
 // incoming layer starts half opaque rather than at 0, so the first frame after
-// the switch already shows it.
+// the switch already shows it. A layer whose size is set from outside (filling
+// the area, or lying over the one in the flow) contains its layout, so a new
+// list in it is laid out alone rather than from the document down.
 const FADE_CSS = `
 @keyframes verselyn-fade-in { from { opacity: 0.5; } to { opacity: 1; } }
 .verselyn-fade-layer { opacity: 0; visibility: hidden; z-index: 0; }
 .verselyn-fade-layer:not([data-shown]) { transition: opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms; }
 .verselyn-fade-layer[data-shown] { opacity: 1; visibility: inherit; z-index: 1; }
 .verselyn-fade-layer[data-shown][data-switched] { animation: verselyn-fade-in ${CROSS_FADE_MS}ms ease-in-out; }
-.verselyn-fade[data-layout="fill"] > .verselyn-fade-layer { position: absolute; inset: 0; }
+.verselyn-fade[data-layout="fill"] > .verselyn-fade-layer { position: absolute; inset: 0; contain: size layout; }
 .verselyn-fade[data-layout="flow"] > .verselyn-fade-layer[data-flow] { position: relative; }
-.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer:not([data-flow]) { position: absolute; top: 0; left: 0; right: 0; height: 100%; overflow: hidden; }
+.verselyn-fade[data-layout="flow"] > .verselyn-fade-layer:not([data-flow]) { position: absolute; top: 0; left: 0; right: 0; height: 100%; overflow: hidden; contain: size layout; }
 `;
 
 /**

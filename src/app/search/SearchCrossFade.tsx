@@ -5,19 +5,12 @@ import { CrossFade } from "../screens/CrossFade";
 import { SearchResultsLayer } from "../screens/libraryWidgetViews";
 import { useHolderSelector } from "../state/useHolder";
 import { prepareContentSearch } from "./contentSearch";
-import { useSearchBarHolderIfAny, useSearchQueryHolder } from "./contexts";
+import { useSearchBarOpen, useSearchQueryHolder } from "./contexts";
 import type { SearchResultsVariant } from "./SearchResultsView";
-import { SearchBarHolder } from "./searchBarHolder";
 
 /** Shows the search results in place of the content while there is a query. */
 export function useShowResults(): boolean {
   return useHolderSelector(useSearchQueryHolder(), (s) => s.kind !== "idle");
-}
-
-/** Whether the search bar above this view, if there is one, is open. */
-function useSearchBarOpen(): boolean {
-  const [none] = useState(() => new SearchBarHolder());
-  return useHolderSelector(useSearchBarHolderIfAny() ?? none, (s) => s.kind !== "closed");
 }
 
 /**

@@ -1,12 +1,14 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { afterPaint } from "../afterPaint";
+import { Component, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { createPortal, flushSync } from "react-dom";
+import { afterPaint, onIdle } from "../afterPaint";
 import { NavigationService } from "../navigation/navigationService";
 import { useViewContext } from "../root/contexts";
 import { useHolderState } from "../state/useHolder";
-import type { SearchResult } from "./contentSearch";
-import { useSearchQueryHolder } from "./contexts";
+import { ContentSearchSource, type SearchResult } from "./contentSearch";
+import { SearchQueryProvider, useSearchBarOpen, useSearchQueryHolder } from "./contexts";
+import { SearchQueryHolder } from "./searchQueryHolder";
 
 export const RESULT_TITLE_LIMIT = 70;
 
@@ -127,10 +129,95 @@ function useRowsShown(
   return Math.min(inSight, results.length);
 }
 
+/** A first keystroke's query: one character. */
+export const WARM_UP_QUERY = "a";
+
+/** Whether this document has had its warm-up (a test may start it over). */
+export const warmUp = { done: false };
+
+/** Sets an input's text as typing does, past what a script's set would go through, and tells its listeners. */
+function typeInto(input: HTMLInputElement | null, text: string): void {
+  if (!input) return;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set?.call(input, text);
+  input.dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+/** A field and a list of its own, as the search bar and the page's list are, for a warm-up. */
+function WarmUpList({
+  variant,
+  field,
+}: {
+  variant: SearchResultsVariant;
+  field: RefObject<HTMLInputElement | null>;
+}): ReactNode {
+  const context = useViewContext();
+  const [holder] = useState(() => new SearchQueryHolder(new ContentSearchSource()));
+  useEffect(() => () => holder.close(), [holder]);
+  return (
+    <SearchQueryProvider holder={holder}>
+      <input ref={field} onChange={(e) => void holder.runQuery(e.target.value, context)} />
+      <SearchResultsView variant={variant} />
+    </SearchQueryProvider>
+  );
+}
+
+/** A warm-up that fails is left out: it must never take the page with it. */
+class WarmUpBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Once a document, when idle while a search bar is open and nothing is
+ * searched: a first keystroke (the field's change, the query, the rows it
+ * lists) runs once on a field and list of their own, outside the document, so
+ * that the user's first keystroke finds its code compiled. Nothing is shown
+ * or announced, and nothing is kept. Only truly idle time is taken, with no
+ * time limit: a synchronous render in the middle of a page being built out of
+ * sight would start that build over.
+ */
+function useWarmUp(variant: SearchResultsVariant, idle: boolean): ReactNode {
+  const run = useSearchBarOpen() && idle && !warmUp.done;
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!run) return;
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = onIdle(() => {
+        if (warmUp.done) return;
+        warmUp.done = true;
+        flushSync(() => setBox(document.createElement("div")));
+        typeInto(field.current, WARM_UP_QUERY);
+        flushSync(() => setBox(null));
+      });
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [run]);
+  if (!box) return null;
+  return createPortal(
+    <WarmUpBoundary>
+      <WarmUpList variant={variant} field={field} />
+    </WarmUpBoundary>,
+    box,
+  );
+}
+
 /** What the last search of the screen found, in place of the screen's content. */
 export function SearchResultsView({ variant }: { variant: SearchResultsVariant }): ReactNode {
   const holder = useSearchQueryHolder();
   const state = useHolderState(holder);
+  const warmUpList = useWarmUp(variant, state.kind === "idle");
   const loadingShown = useLoadingShown(state.loading);
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
@@ -179,6 +266,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         {ROW_CSS}
       </style>
       {content}
+      {warmUpList}
     </div>
   );
 }

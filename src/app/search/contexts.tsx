@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
+import { useHolderSelector } from "../state/useHolder";
 import type { ContentSearchSource } from "./contentSearch";
-import type { SearchBarHolder } from "./searchBarHolder";
+import { SearchBarHolder } from "./searchBarHolder";
 import type { SearchQueryHolder } from "./searchQueryHolder";
 
 const SearchBarContext = createContext<SearchBarHolder | null>(null);
@@ -46,6 +47,12 @@ export function useSearchBarHolder(): SearchBarHolder {
 /** The search bar above this view, where the frame puts one there. */
 export function useSearchBarHolderIfAny(): SearchBarHolder | null {
   return useContext(SearchBarContext);
+}
+
+/** Whether the search bar above this view, if there is one, is open. */
+export function useSearchBarOpen(): boolean {
+  const [none] = useState(() => new SearchBarHolder());
+  return useHolderSelector(useSearchBarHolderIfAny() ?? none, (s) => s.kind !== "closed");
 }
 
 export function useSearchQueryHolder(): SearchQueryHolder {
