@@ -205,12 +205,13 @@ describe("the frame's drawer", () => {
   });
 
   it("renders the rows out of sight only while open, from the frame after the opening one", async () => {
-    const more = Array.from({ length: 28 }, (_, i) =>
+    // more than one frame's batch of them
+    const more = Array.from({ length: 68 }, (_, i) =>
       page(`/htmlarchive_${i + 3}_more`, { title: `More ${i + 3}` } as never),
     );
     renderHome(more);
     await waitFor(() => expect(drawerNav()).not.toBeNull());
-    const last = () => within(drawerNav()!).getByText("More 30").closest("li")!;
+    const last = () => within(drawerNav()!).getByText("More 70").closest("li")!;
     const skips = () => getComputedStyle(last()).getPropertyValue("content-visibility");
     expect(skips()).toBe("hidden");
     // the tap's own frame still skips them: rendering them all would hold it up
@@ -219,6 +220,11 @@ describe("the frame's drawer", () => {
     expect(skips()).toBe("hidden");
     await waitFor(() => expect(skips()).toBe("visible"));
     expect(within(drawerNav()!).getByText("Home").closest("li")!.style.contentVisibility).toBe("");
+    // open, every row is rendered and in the Tab order
+    for (const row of rows()) {
+      expect(getComputedStyle(row.closest("li")!).contentVisibility).not.toBe("hidden");
+      expect(row.tabIndex).toBe(0);
+    }
     // shut, they skip again from the frame after the closing one
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(shownDrawer()).toBeNull();

@@ -59,33 +59,36 @@ function firstRows(): number {
 export const ROWS_PER_FRAME = 24;
 
 /**
- * Has the rows out of the list's sight rendered too (`every`), or skip again, a
- * batch of `ROWS_PER_FRAME` a frame, each batch once the frame before is on
- * screen: all at once, they took one long task that held up a tap on the open
- * drawer. A row that skips its rendering is left out of the accessibility tree,
- * so a screen reader could not find it: the open drawer renders them all; shut,
- * they skip again, so that the frame that answers the next opening paints only
- * the first rows. Each batch looks for the rows not yet as asked, so a run cut
- * short by the other one (opened and shut again) leaves none behind; once all are
- * rendered, the list renders any row it gets later too. Answers a cancel function.
+ * Has the rows out of the list's sight rendered too (`every`), a batch of
+ * `ROWS_PER_FRAME` a frame, or skip again, all at once; each step once the frame
+ * before is on screen. Rendered in one go, they took one long task that held up
+ * a tap on the open drawer; skipping is cheap. A row that skips its rendering is
+ * left out of the accessibility tree, so a screen reader could not find it: the
+ * open drawer renders them all; shut, they skip again, so that the frame that
+ * answers the next opening paints only the first rows. Each step looks for the
+ * rows not yet as asked, so a run cut short by the other one (opened and shut
+ * again) leaves none behind; once all are rendered, the list renders any row it
+ * gets later too. Answers a cancel function.
  */
 export function renderEveryRow(panel: HTMLElement, every: boolean): () => void {
   const list = panel.querySelector<HTMLElement>(".verselyn-drawer-list");
   if (!list) return () => {};
   let cancel = () => {};
-  const batch = () => {
+  const step = () => {
     if (!every) list.removeAttribute("data-every-row");
-    const waiting = list.querySelectorAll<HTMLElement>(
-      every
-        ? ":scope > .verselyn-drawer-row--later:not([data-drawn])"
-        : ":scope > .verselyn-drawer-row--later[data-drawn]",
-    );
-    for (const row of [...waiting].slice(0, ROWS_PER_FRAME))
-      row.toggleAttribute("data-drawn", every);
-    if (waiting.length > ROWS_PER_FRAME) cancel = afterPaint(batch);
+    const waiting = [
+      ...list.querySelectorAll<HTMLElement>(
+        every
+          ? ":scope > .verselyn-drawer-row--later:not([data-drawn])"
+          : ":scope > .verselyn-drawer-row--later[data-drawn]",
+      ),
+    ];
+    const batch = every ? waiting.slice(0, ROWS_PER_FRAME) : waiting;
+    for (const row of batch) row.toggleAttribute("data-drawn", every);
+    if (batch.length < waiting.length) cancel = afterPaint(step);
     else if (every) list.setAttribute("data-every-row", "");
   };
-  cancel = afterPaint(batch);
+  cancel = afterPaint(step);
   return () => cancel();
 }
 
