@@ -91,7 +91,7 @@ function useDrawerFocus(
 
 /**
  * Renders every row while the drawer is open, and only the first ones while shut;
- * each time from the frame after the one that answers the opening or closing: the
+ * each time once the frame that answers the opening or closing is on screen: the
  * switch restyles every later row, which would hold that frame up.
  */
 function useEveryRowWhileOpen(open: boolean, panel: RefObject<HTMLDivElement | null>): void {
@@ -99,7 +99,7 @@ function useEveryRowWhileOpen(open: boolean, panel: RefObject<HTMLDivElement | n
   useLayoutEffect(() => {
     const box = panel.current;
     if (!box) return;
-    return renderEveryRow(box, open);
+    return afterPaint(() => renderEveryRow(box, open));
   }, [open]);
 }
 

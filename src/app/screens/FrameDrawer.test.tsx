@@ -205,13 +205,12 @@ describe("the frame's drawer", () => {
   });
 
   it("renders the rows out of sight only while open, from the frame after the opening one", async () => {
-    // more than one frame's batch of them
-    const more = Array.from({ length: 68 }, (_, i) =>
+    const more = Array.from({ length: 28 }, (_, i) =>
       page(`/htmlarchive_${i + 3}_more`, { title: `More ${i + 3}` } as never),
     );
     renderHome(more);
     await waitFor(() => expect(drawerNav()).not.toBeNull());
-    const last = () => within(drawerNav()!).getByText("More 70").closest("li")!;
+    const last = () => within(drawerNav()!).getByText("More 30").closest("li")!;
     const skips = () => getComputedStyle(last()).getPropertyValue("content-visibility");
     expect(skips()).toBe("hidden");
     // the tap's own frame still skips them: rendering them all would hold it up

@@ -1,12 +1,11 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../content";
 import { page } from "../../test/fixtures";
-import { afterPaint } from "../afterPaint";
 import { DrawerDivider, DrawerEntry, DrawerMenu } from "../model/drawer";
 import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
-import { NavigationDrawerView, ROWS_PER_FRAME, renderEveryRow } from "./NavigationDrawer";
+import { NavigationDrawerView } from "./NavigationDrawer";
 import { renderApp, withDrawerOf } from "./testApp";
 
 // more rows than a phone shows: the later ones skip their rendering while out of sight
@@ -23,14 +22,14 @@ const menu = new DrawerMenu(
   "",
 );
 
-function renderDrawer(shown = menu) {
+function renderDrawer() {
   renderApp(
     [
       [
         screens[0].routeId,
         () => (
           <ScreenThemeProvider theme={appTheme()}>
-            <NavigationDrawerView menu={shown} />
+            <NavigationDrawerView menu={menu} />
           </ScreenThemeProvider>
         ),
       ],
@@ -104,73 +103,5 @@ describe("the drawer's rows", () => {
     // drawn in the frame after the press
     await new Promise(requestAnimationFrame);
     expect(row.querySelectorAll(".verselyn-ripple__ripple--visible")).toHaveLength(1);
-  });
-});
-
-describe("the later rows, once the drawer opens", () => {
-  // a phone's window: 20 rows laid out while shut, then three batches' worth
-  beforeEach(() => {
-    vi.stubGlobal("innerHeight", 892);
-    vi.stubGlobal("innerWidth", 412);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-  const many = Array.from({ length: 20 + 2 * ROWS_PER_FRAME + 5 }, (_, i) =>
-    page(`/htmlarchive_${i + 1}_m`, { title: `Row ${i + 1}` } as never),
-  );
-  const manyMenu = new DrawerMenu(
-    many.map((s) => new DrawerEntry(s)),
-    "Header Title",
-    "",
-  );
-  // queued after the rows' own step in the same frame, so it sees that step done
-  const nextFrame = () => new Promise<void>((resolve) => afterPaint(resolve));
-  const rendered = (list: HTMLElement) =>
-    [...list.children].filter((row) => getComputedStyle(row).contentVisibility !== "hidden").length;
-  const panelOf = (list: HTMLElement) => list.closest("nav")!;
-
-  it("render a batch a frame from the frame after the call, until all are; shut, skip again in one", async () => {
-    const list = renderDrawer(manyMenu);
-    const stop = renderEveryRow(panelOf(list), true);
-    // the frame being drawn now still shows only the first rows
-    expect(rendered(list)).toBe(20);
-    const seen = [];
-    for (let i = 0; i < 4; i++) {
-      await nextFrame();
-      seen.push(rendered(list));
-    }
-    expect(seen).toEqual([20 + ROWS_PER_FRAME, 20 + 2 * ROWS_PER_FRAME, many.length, many.length]);
-    // done: every row is a button in reach of the accessibility tree
-    expect(list.hasAttribute("data-every-row")).toBe(true);
-    stop();
-    renderEveryRow(panelOf(list), false);
-    expect(rendered(list)).toBe(many.length);
-    await nextFrame();
-    expect(rendered(list)).toBe(20);
-    expect(list.hasAttribute("data-every-row")).toBe(false);
-  });
-
-  it("shut between two batches, leave none rendered; opened again, leave none out", async () => {
-    const list = renderDrawer(manyMenu);
-    const panel = panelOf(list);
-    let stop = renderEveryRow(panel, true);
-    await nextFrame();
-    expect(rendered(list)).toBe(20 + ROWS_PER_FRAME);
-    // shut: the run that renders them stops, the one that skips them takes over
-    stop();
-    stop = renderEveryRow(panel, false);
-    await nextFrame();
-    expect(rendered(list)).toBe(20);
-    // opened and shut again before any frame: nothing changes
-    stop();
-    stop = renderEveryRow(panel, true);
-    stop();
-    stop = renderEveryRow(panel, false);
-    for (let i = 0; i < 3; i++) await nextFrame();
-    expect(rendered(list)).toBe(20);
-    stop();
-    renderEveryRow(panel, true);
-    for (let i = 0; i < 4; i++) await nextFrame();
-    expect(rendered(list)).toBe(many.length);
-    expect(within(list).getAllByRole("button")).toHaveLength(many.length);
   });
 });

@@ -1,6 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useState } from "react";
 import { iconFontFace } from "../../platform/fonts";
-import { afterPaint } from "../afterPaint";
 import { RIPPLE_CSS, rippleHandlers } from "../dashboard/items/ripple";
 import type { DrawerDivider, DrawerEntry, DrawerItem, DrawerMenu } from "../model/drawer";
 import type { IconGlyph } from "../model/styles";
@@ -26,7 +25,7 @@ const ROWS_CSS = `
 .verselyn-drawer-about { flex: none; padding: 0; }
 .verselyn-drawer-row { display: flex; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; width: 100%; box-sizing: border-box; text-align: left; }
 .verselyn-drawer-row--later { content-visibility: hidden; contain-intrinsic-size: auto 48px; }
-.verselyn-drawer-row--later[data-drawn], .verselyn-drawer-list[data-every-row] > .verselyn-drawer-row--later { content-visibility: visible; }
+.verselyn-drawer-list[data-every-row] > .verselyn-drawer-row--later { content-visibility: visible; }
 .verselyn-drawer-item { -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; appearance: none; color: inherit; font: inherit; letter-spacing: inherit; word-spacing: inherit; text-transform: inherit; text-indent: inherit; text-shadow: inherit; display: flex; flex-grow: 1; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; min-width: 0; box-sizing: border-box; text-align: left; padding: 8px 16px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
 .verselyn-drawer-item::-moz-focus-inner { border-style: none; }
 @media print { .verselyn-drawer-item { print-color-adjust: exact; } }
@@ -55,41 +54,14 @@ function firstRows(): number {
   return Math.max(20, Math.ceil(tallest / ROW_HEIGHT));
 }
 
-/** The later rows that start or stop rendering in one frame. */
-export const ROWS_PER_FRAME = 24;
-
 /**
- * Has the rows out of the list's sight rendered too (`every`), a batch of
- * `ROWS_PER_FRAME` a frame, or skip again, all at once; each step once the frame
- * before is on screen. Rendered in one go, they took one long task that held up
- * a tap on the open drawer; skipping is cheap. A row that skips its rendering is
- * left out of the accessibility tree, so a screen reader could not find it: the
- * open drawer renders them all; shut, they skip again, so that the frame that
- * answers the next opening paints only the first rows. Each step looks for the
- * rows not yet as asked, so a run cut short by the other one (opened and shut
- * again) leaves none behind; once all are rendered, the list renders any row it
- * gets later too. Answers a cancel function.
+ * Whether the rows out of the list's sight are rendered too. A row that skips its
+ * rendering is left out of the accessibility tree, so a screen reader could not
+ * find it: the open drawer renders them all; shut, they skip again, so that the
+ * frame that answers the next opening paints only the first rows.
  */
-export function renderEveryRow(panel: HTMLElement, every: boolean): () => void {
-  const list = panel.querySelector<HTMLElement>(".verselyn-drawer-list");
-  if (!list) return () => {};
-  let cancel = () => {};
-  const step = () => {
-    if (!every) list.removeAttribute("data-every-row");
-    const waiting = [
-      ...list.querySelectorAll<HTMLElement>(
-        every
-          ? ":scope > .verselyn-drawer-row--later:not([data-drawn])"
-          : ":scope > .verselyn-drawer-row--later[data-drawn]",
-      ),
-    ];
-    const batch = every ? waiting.slice(0, ROWS_PER_FRAME) : waiting;
-    for (const row of batch) row.toggleAttribute("data-drawn", every);
-    if (batch.length < waiting.length) cancel = afterPaint(step);
-    else if (every) list.setAttribute("data-every-row", "");
-  };
-  cancel = afterPaint(step);
-  return () => cancel();
+export function renderEveryRow(panel: HTMLElement, every: boolean): void {
+  panel.querySelector(".verselyn-drawer-list")?.toggleAttribute("data-every-row", every);
 }
 
 /**
