@@ -20,20 +20,22 @@ const EXIT = { duration: 195, curve: "cubic-bezier(0.4, 0, 0.6, 1)" };
 const FADE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 // The whole drawer is built, styled and laid out while shut: opening only swaps
-// the layer's class, and the slide and fade run as transitions of transform and
-// opacity. Shut, the layer is transparent and clipped to nothing, so it takes
-// no taps (one moved aside by a transform still catches touches) and shows
-// nothing, and it is out of the accessibility tree; its rows are out of the Tab
-// order (`reachRows`). The panel is never hidden: turning it visible restyled
-// every row in the frame that answers the opening. A closing layer stays in
-// place until its panel has slid out.
+// the classes of the layer, its backdrop and its panel, and the slide and fade
+// run as transitions of transform and opacity. Shut, the layer is transparent
+// and clipped to nothing, so it takes no taps (one moved aside by a transform
+// still catches touches) and shows nothing, and it is out of the accessibility
+// tree; its rows are out of the Tab order (`reachRows`). The panel is never
+// hidden: turning it visible restyled every row in the frame that answers the
+// opening. Each part carries its own open class: one on the layer alone, matched
+// by rules for its children, had the style engine look through every row for
+// them. A closing layer stays in place until its panel has slid out.
 const DRAWER_CSS = `
 .verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; clip-path: inset(50%); transition: opacity 0s linear ${EXIT.duration}ms, clip-path 0s linear ${EXIT.duration}ms allow-discrete; }
 .verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; clip-path: none; transition: none; }
 .verselyn-drawer-backdrop { position: fixed; inset: 0; z-index: -1; background-color: rgba(0, 0, 0, 0.5); -webkit-tap-highlight-color: transparent; opacity: 0; transition: opacity ${EXIT.duration}ms ${FADE_CURVE}; }
-.verselyn-drawer--open > .verselyn-drawer-backdrop { opacity: 1; transition-duration: ${ENTER.duration}ms; }
+.verselyn-drawer-backdrop--open { opacity: 1; transition-duration: ${ENTER.duration}ms; }
 .verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); transition: transform ${EXIT.duration}ms ${EXIT.curve}; }
-.verselyn-drawer--open > .verselyn-drawer-panel { transform: none; transition: transform ${ENTER.duration}ms ${ENTER.curve}; }
+.verselyn-drawer-panel--open { transform: none; transition: transform ${ENTER.duration}ms ${ENTER.curve}; }
 .verselyn-drawer-strip { position: fixed; top: 0; bottom: 0; left: 0; width: ${SWIPE_AREA_WIDTH}px; z-index: 1199; }
 `;
 
@@ -251,10 +253,17 @@ export function DrawerPanel({
   const rows = useMemo(() => <NavigationDrawerView menu={menu} />, [menu]);
   useDrawerFocus(open, root, panel);
   useEveryRowWhileOpen(open, panel);
-  // shut, the rows are out of the Tab order
+  // shut, the rows are out of the Tab order at once; opening, they come into it
+  // with the focus, once the first frame is on screen
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list's rows come in reachable
   useLayoutEffect(() => {
-    if (panel.current) reachRows(panel.current, open);
+    const box = panel.current;
+    if (!box) return;
+    if (!open) {
+      reachRows(box, false);
+      return;
+    }
+    return afterPaint(() => reachRows(box, true));
   }, [open, rows]);
   useDrawerDrag({
     open,
@@ -305,13 +314,19 @@ export function DrawerPanel({
       >
         <div
           ref={backdrop}
-          className="verselyn-drawer-backdrop"
+          className={
+            open
+              ? "verselyn-drawer-backdrop verselyn-drawer-backdrop--open"
+              : "verselyn-drawer-backdrop"
+          }
           aria-hidden="true"
           onClick={onClose}
         />
         <div
           ref={panel}
-          className="verselyn-drawer-panel"
+          className={
+            open ? "verselyn-drawer-panel verselyn-drawer-panel--open" : "verselyn-drawer-panel"
+          }
           role="dialog"
           aria-modal="true"
           aria-label="Navigation menu"

@@ -219,6 +219,11 @@ describe("the frame's drawer", () => {
     expect(skips()).toBe("hidden");
     await waitFor(() => expect(skips()).toBe("visible"));
     expect(within(drawerNav()!).getByText("Home").closest("li")!.style.contentVisibility).toBe("");
+    // open, every row is rendered and in the Tab order
+    for (const row of rows()) {
+      expect(getComputedStyle(row.closest("li")!).contentVisibility).not.toBe("hidden");
+      expect(row.tabIndex).toBe(0);
+    }
     // shut, they skip again from the frame after the closing one
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(shownDrawer()).toBeNull();
