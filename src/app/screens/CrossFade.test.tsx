@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Activity } from "react";
 import { describe, expect, it } from "vitest";
 import { CrossFade } from "./CrossFade";
 
@@ -74,6 +75,23 @@ describe("CrossFade", () => {
       // both children stay mounted, with their state
       expect(screen.getByTestId("cross-fade-first").querySelector("input")).toBe(input);
       expect(input.value).toBe("kept");
+    },
+  );
+
+  it.each([
+    ["fill", false],
+    ["fill", true],
+    ["flow", false],
+    ["flow", true],
+  ] as const)(
+    "%s layout, second shown %s: built out of sight, before any effect, it is laid out as it will show",
+    (layout, showSecond) => {
+      // a hidden Activity runs no layout effect
+      render(<Activity mode="hidden">{fade(layout, showSecond)}</Activity>);
+      for (const id of LAYERS)
+        screen.getByTestId(id).parentElement?.style.removeProperty("display");
+      const [first, second] = [SHOWN[layout], HIDDEN[layout]];
+      expect(looks()).toEqual(showSecond ? [second, first] : [first, second]);
     },
   );
 

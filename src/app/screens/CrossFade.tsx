@@ -88,6 +88,12 @@ export function CrossFade({
   const refs = useLayerStates(showSecond);
   // nothing fades in when the view is first shown
   const [initial] = useState(showSecond);
+  // the first layers' states are drawn with the first render, so a view built
+  // out of sight, whose layout effects wait until it is shown, is laid out as
+  // it will show; the effect takes them over from there (React leaves these
+  // attributes alone, as they never change)
+  const atFirst = (second: boolean) =>
+    initial === second ? { "data-flow": "" } : { inert: true as const };
   const switched = useRef(false);
   if (showSecond !== initial) switched.current = true;
   // a compositor layer of its own while a fade may come, so the fade repaints nothing
@@ -112,6 +118,7 @@ export function CrossFade({
         data-shown={!showSecond || undefined}
         data-switched={switched.current || undefined}
         style={ready}
+        {...atFirst(false)}
         data-testid="cross-fade-first"
       >
         {first}
@@ -122,6 +129,7 @@ export function CrossFade({
         data-shown={showSecond || undefined}
         data-switched={switched.current || undefined}
         style={ready}
+        {...atFirst(true)}
         data-testid="cross-fade-second"
       >
         {second}
