@@ -315,6 +315,31 @@ describe("search", () => {
     await expect.poll(() => results.isVisible()).toBe(false);
     await expect.poll(overflow).toBeGreaterThan(0);
     await top.getByText("THE HOLY BIBLE", { exact: true }).first().waitFor({ state: "visible" });
+    // the grid is back whole: the tiles in sight take taps again and show their pictures
+    const grid = top.getByTestId("cross-fade-first");
+    const tilesInSight = () =>
+      grid.evaluate((el) =>
+        [...el.querySelectorAll<HTMLElement>(".verselyn-tile-button")]
+          .filter((tile) => {
+            const box = tile.getBoundingClientRect();
+            return (
+              box.top >= 56 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth
+            );
+          })
+          .map((tile) => {
+            const box = tile.getBoundingClientRect();
+            const hit = document.elementFromPoint(
+              box.left + box.width / 2,
+              box.top + box.height / 2,
+            );
+            const picture = tile.querySelector("img");
+            return (
+              tile.contains(hit) && (!picture || (picture.complete && picture.naturalWidth > 0))
+            );
+          }),
+      );
+    await expect.poll(async () => (await tilesInSight()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await tilesInSight()).every(Boolean)).toBe(true);
   });
 
   it("an open bar left idle tells a screen reader nothing new, and fast typing ends on its last query's rows", async () => {
