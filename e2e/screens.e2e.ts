@@ -349,6 +349,10 @@ describe("search", () => {
     const top = topPage(page);
     await top.getByRole("button", { name: "Search" }).click();
     await top.getByRole("textbox", { name: "Search text" }).waitFor();
+    // the grid's tiles out of sight come after its first paint: wait for the last
+    await top
+      .getByRole("button", { name: "[66] Revelation", exact: true })
+      .waitFor({ state: "attached" });
     const told = await page.locator("body").ariaSnapshot();
     // idle time, where the first keystroke is run ahead off the page
     await page.waitForTimeout(1500);
