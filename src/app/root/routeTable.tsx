@@ -129,8 +129,6 @@ export function buildScreenPage(
   return Object.assign(() => <ScreenPage entry={entry} />, {
     preload: () => preloadPageOf(screen()),
     preloadFrame: () => preloadFrameOf(screen()),
-    // its web view is made in a layout effect
-    drawnByEffects: () => screen().kind === "htmlPage",
   });
 }
 
