@@ -734,6 +734,26 @@ const MEASUREMENTS = [
       }),
   },
   {
+    // the same tap when THE HOLY BIBLE has had time to be built ahead, as it is for
+    // a user who reads the start screen first: what the tap costs when it only attaches it
+    name: "tap Enter 1.5 s after the start button works -> THE HOLY BIBLE painted",
+    run: (ctx) =>
+      interaction(ctx, {
+        goal: 100,
+        setUp: async (page) => {
+          const button = await openStart(ctx, page);
+          await page.waitForTimeout(1500);
+          return button;
+        },
+        probe: {
+          kind: "text",
+          text: "THE HOLY BIBLE",
+          within: `[data-route="${HOLY_BIBLE_ROUTE}"]`,
+        },
+        act: (_page, button) => button.click(),
+      }),
+  },
+  {
     name: "drawer open -> first rows painted",
     run: (ctx) =>
       interaction(ctx, {
