@@ -28,10 +28,13 @@ const FADE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 // hidden: turning it visible restyled every row in the frame that answers the
 // opening. Each part carries its own open class: one on the layer alone, matched
 // by rules for its children, had the style engine look through every row for
-// them. A closing layer stays in place until its panel has slid out.
+// them. A closing layer stays in place until its panel has slid out. Open, it
+// keeps a clip (to its own box, which clips nothing) and its own layer: adding
+// and removing the clip and the opacity's effect changed the property trees of
+// every row, which the engine walked again in the tap.
 const DRAWER_CSS = `
-.verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; clip-path: inset(50%); transition: opacity 0s linear ${EXIT.duration}ms, clip-path 0s linear ${EXIT.duration}ms allow-discrete; }
-.verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; clip-path: none; transition: none; }
+.verselyn-drawer { position: fixed; inset: 0; z-index: 1200; opacity: 0; clip-path: inset(50%); will-change: opacity; transition: opacity 0s linear ${EXIT.duration}ms, clip-path 0s linear ${EXIT.duration}ms allow-discrete; }
+.verselyn-drawer--open, .verselyn-drawer[data-dragging] { opacity: 1; clip-path: inset(0); transition: none; }
 .verselyn-drawer-backdrop { position: fixed; inset: 0; z-index: -1; background-color: rgba(0, 0, 0, 0.5); -webkit-tap-highlight-color: transparent; opacity: 0; transition: opacity ${EXIT.duration}ms ${FADE_CURVE}; }
 .verselyn-drawer-backdrop--open { opacity: 1; transition-duration: ${ENTER.duration}ms; }
 .verselyn-drawer-panel { position: fixed; top: 0; left: 0; z-index: 1200; display: flex; flex-direction: column; flex: 1 0 auto; box-sizing: border-box; height: 100%; width: 304px; max-width: 85%; overflow-y: auto; outline: 0; box-shadow: 0px 8px 10px -5px rgba(0,0,0,0.2), 0px 16px 24px 2px rgba(0,0,0,0.14), 0px 6px 30px 5px rgba(0,0,0,0.12); transform: translateX(-100%); transition: transform ${EXIT.duration}ms ${EXIT.curve}; }

@@ -5,7 +5,7 @@ import { appTheme } from "../../content";
 import { page } from "../../test/fixtures";
 import { DrawerDivider, DrawerEntry, DrawerMenu } from "../model/drawer";
 import { ScreenThemeProvider } from "../theme/ScreenThemeProvider";
-import { NavigationDrawerView } from "./NavigationDrawer";
+import { NavigationDrawerView, renderEveryRow } from "./NavigationDrawer";
 import { renderApp, withDrawerOf } from "./testApp";
 
 // more rows than a phone shows: the later ones skip their rendering while out of sight
@@ -22,7 +22,8 @@ const menu = new DrawerMenu(
   "",
 );
 
-function renderDrawer() {
+/** The list as a shut drawer has it, or with `everyRow` as an open one. */
+function renderDrawer({ everyRow = false } = {}) {
   renderApp(
     [
       [
@@ -37,12 +38,13 @@ function renderDrawer() {
     screens[0].routeId,
     withDrawerOf(screens),
   );
+  renderEveryRow(document.body, everyRow);
   return screen.getByRole("list", { name: "Screens" });
 }
 
 describe("the drawer's rows", () => {
   it("are list items with a button each, in the menu's order, the divider hidden", () => {
-    const list = renderDrawer();
+    const list = renderDrawer({ everyRow: true });
     const items = within(list).getAllByRole("listitem");
     expect(items).toHaveLength(30);
     const buttons = within(list).getAllByRole("button");
@@ -69,7 +71,7 @@ describe("the drawer's rows", () => {
       vi.stubGlobal("innerWidth", width);
       const list = renderDrawer();
       const rows = within(list)
-        .getAllByRole("button")
+        .getAllByRole("button", { hidden: true })
         .map((b) => b.closest("li")?.classList.contains("verselyn-drawer-row--later"));
       // the divider between the first two rows takes no row's place
       expect(rows.indexOf(true)).toBe(laidOut);
@@ -77,8 +79,22 @@ describe("the drawer's rows", () => {
     });
   });
 
-  it("rows out of sight are still in the tab order, reached by Tab and Shift+Tab", async () => {
+  it("hides the rows that skip their rendering, until every row is rendered", () => {
     const list = renderDrawer();
+    const all = within(list).getAllByRole("button", { hidden: true });
+    const first = all.filter(
+      (b) => !b.closest("li")?.classList.contains("verselyn-drawer-row--later"),
+    );
+    expect(first.length).toBeLessThan(all.length);
+    expect(within(list).getAllByRole("button")).toEqual(first);
+    renderEveryRow(document.body, true);
+    expect(within(list).getAllByRole("button")).toEqual(all);
+    renderEveryRow(document.body, false);
+    expect(within(list).getAllByRole("button")).toEqual(first);
+  });
+
+  it("rows out of sight are still in the tab order, reached by Tab and Shift+Tab", async () => {
+    const list = renderDrawer({ everyRow: true });
     const last = within(list).getByRole("button", { name: "Page 30" });
     // the row skips its rendering until it is in sight, and stays a plain button
     expect(last.closest("li")?.className).toContain("verselyn-drawer-row--later");

@@ -24,8 +24,8 @@ const ROWS_CSS = `
 .verselyn-drawer-list::-webkit-scrollbar-track { background: transparent; }
 .verselyn-drawer-about { flex: none; padding: 0; }
 .verselyn-drawer-row { display: flex; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; width: 100%; box-sizing: border-box; text-align: left; }
-.verselyn-drawer-row--later { content-visibility: hidden; contain-intrinsic-size: auto 48px; }
-.verselyn-drawer-list[data-every-row] > .verselyn-drawer-row--later { content-visibility: visible; }
+.verselyn-drawer-row--later { content-visibility: hidden; contain-intrinsic-size: auto 48px; visibility: hidden; }
+.verselyn-drawer-list[data-every-row] > .verselyn-drawer-row--later { content-visibility: visible; visibility: visible; }
 .verselyn-drawer-item { -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; appearance: none; color: inherit; font: inherit; letter-spacing: inherit; word-spacing: inherit; text-transform: inherit; text-indent: inherit; text-shadow: inherit; display: flex; flex-grow: 1; justify-content: flex-start; align-items: center; position: relative; text-decoration: none; min-width: 0; box-sizing: border-box; text-align: left; padding: 8px 16px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
 .verselyn-drawer-item::-moz-focus-inner { border-style: none; }
 @media print { .verselyn-drawer-item { print-color-adjust: exact; } }
@@ -46,7 +46,8 @@ const ROW_HEIGHT = 48;
  * them skip style, layout and paint until `renderEveryRow`. They skip whether in
  * sight or not (`content-visibility: hidden`): with `auto`, Chromium would check
  * each one's sight in every frame that lays anything out, a few milliseconds a
- * frame on a slow phone, for rows a shut drawer never shows.
+ * frame on a slow phone, for rows a shut drawer never shows. Skipping, each row
+ * still paints as a layer of its own in the opening frame, unless it is hidden too.
  */
 function firstRows(): number {
   const tallest =
