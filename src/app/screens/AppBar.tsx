@@ -38,6 +38,10 @@ export const STATUS_BAR_INSET = 0;
 // The library's app bar (a static surface) as plain markup with static CSS;
 // only the theme's colours and what moves are set on the elements themselves.
 const BAR_HEIGHT = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
+// A dashboard's header is stacked above the content below it (never overlapping
+// it), and above either layer of the content's cross-fade: a hit test in the bar
+// (the pointer's, after each layout) then meets the bar first instead of walking
+// all of the grid's layers before it.
 const APP_BAR_CSS = `
 .verselyn-app-bar { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static; background-image: none; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; height: ${BAR_HEIGHT}px; padding-top: ${STATUS_BAR_INSET}px; }
 .verselyn-app-bar__row { display: flex; align-items: center; height: ${TOOLBAR_HEIGHT}px; padding: 0 4px; }
@@ -47,7 +51,7 @@ const APP_BAR_CSS = `
 .verselyn-search-overlay { position: absolute; right: 0; width: 100%; pointer-events: none; }
 .verselyn-search-overlay__bar { width: 100%; box-sizing: border-box; background-color: #fff; }
 .verselyn-frame-bar { position: relative; flex: none; height: ${BAR_HEIGHT}px; z-index: 1; }
-.verselyn-header { position: relative; overflow: hidden; flex: none; }
+.verselyn-header { position: relative; z-index: 2; overflow: hidden; flex: none; }
 .verselyn-header__fill { position: absolute; inset: 0; }
 .verselyn-header__bar { position: absolute; top: 0; left: 0; right: 0; }
 ${TOOLBAR_BUTTON_CSS}`;
