@@ -129,6 +129,8 @@ export function buildScreenPage(
   return Object.assign(() => <ScreenPage entry={entry} />, {
     preload: () => preloadPageOf(screen()),
     preloadFrame: () => preloadFrameOf(screen()),
+    // its web view is made in a layout effect
+    drawnByEffects: () => screen().kind === "htmlPage",
   });
 }
 
