@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { NativeAdManager, preloadNativeAdCard } from "../../ads/nativeAdManager";
 import { whenIdle } from "../afterPaint";
+import { preloadLaterElementViews } from "../dashboard/items/ElementView";
 import { findEntry, type ScreenEntry } from "../model/entry";
 import type {
   AboutScreen,
@@ -34,7 +35,10 @@ const AudioPlayerPage = deferredView(
   PAGE_FALLBACK,
 );
 const DashboardPage = deferredView(
-  () => import("../screens/DashboardPage").then((m) => m.DashboardPage),
+  () =>
+    Promise.all([import("../screens/DashboardPage"), preloadLaterElementViews()]).then(
+      ([m]) => m.DashboardPage,
+    ),
   PAGE_FALLBACK,
 );
 const HtmlPageView = deferredView(
