@@ -12,6 +12,10 @@ import {
 
 // the banner's code: there at once unless a test holds it back
 const bannerCode = vi.hoisted(() => ({ ready: Promise.resolve() as Promise<unknown> }));
+// a frame and the task after it
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 vi.mock("../app/screens/PageFrame", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../app/screens/PageFrame")>()),
   preloadBannerSlot: () => bannerCode.ready,
@@ -73,6 +77,8 @@ describe("PreparePlayerPages", () => {
     const page = shown(GENESIS);
     expect(controls(page)).toBe(built);
     expect(page?.querySelector('[data-testid="track-titles"]')?.textContent).toContain("GENESIS");
+    // a shown page follows its player from the task after its first frame
+    await afterFrame();
     expect(connect).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll("audio")).toHaveLength(0);
     navigator.dispose();
@@ -87,6 +93,7 @@ describe("PreparePlayerPages", () => {
     act(() => navigator.pushNamed(GENESIS));
     expect(shown(GENESIS)).toBe(first);
     expect(prepared(GENESIS)).toBeNull();
+    await afterFrame();
 
     act(() => navigator.pop());
     // the shown page and its player are gone; a fresh page waits out of sight
@@ -99,6 +106,7 @@ describe("PreparePlayerPages", () => {
     expect(view.container.querySelectorAll(`[data-route="${GENESIS}"]`)).toHaveLength(1);
 
     act(() => navigator.pushNamed(GENESIS));
+    await afterFrame();
     expect(shown(GENESIS)).toBe(second);
     expect(shown(GENESIS)?.querySelector('[data-testid="track-titles"]')?.textContent).toContain(
       "GENESIS",

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorController } from "../app/navigation/navigatorController";
 import type { ViewContext } from "../app/navigation/viewContext";
+import { preloadUrlLauncher } from "../app/screens/openUrl";
 import { createMemoryPreferences } from "../platform/preferences";
 import {
   DAY_MS,
@@ -67,6 +68,9 @@ async function start(at: number, over: Parameters<typeof configuration>[1] = {})
   };
   return { controller, presenter, build };
 }
+
+// the launchers are there by the time a dialog shows, as in the app once it is idle
+beforeAll(() => preloadUrlLauncher());
 
 beforeEach(() => {
   store.entries.clear();

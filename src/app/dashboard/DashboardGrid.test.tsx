@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createElement, type ReactNode, useEffect } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { configuration, dashboard, entry, page } from "../../test/fixtures";
 import {
   CarouselGroup,
@@ -22,7 +22,11 @@ import { AppConfigurationContext, AppStateContext } from "../root/contexts";
 import { openUrl } from "../screens/openUrl";
 import { AppStateHolder } from "../state/appState";
 import { DashboardGrid } from "./DashboardGrid";
+import { preloadLaterElementViews } from "./items/ElementView";
 import { renderInApp } from "./testHarness";
+
+// as in the app, where the first page with a carousel or an ad card brings their views
+beforeAll(() => preloadLaterElementViews());
 
 const failures: Array<() => void> = [];
 vi.mock("../../ads/nativeAdManager", async (importOriginal) => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { describe, expect, it } from "vitest";
 import {
   BUILD_STEPS,
@@ -12,9 +12,22 @@ import { NavigatorController } from "./navigatorController";
 
 // how often each page was built (mounted) and shown (its effects ran)
 const counts = { built: 0, shown: 0 };
+// what of a page runs once it is live: its layout effects, and the stores it follows
+const live = { laidOut: 0, subscribed: 0 };
+const subscribe = () => {
+  live.subscribed++;
+  return () => {
+    live.subscribed--;
+  };
+};
+const snapshot = () => 0;
 
 function Next(): ReactNode {
   const [n] = useState(() => ++counts.built);
+  useSyncExternalStore(subscribe, snapshot);
+  useLayoutEffect(() => {
+    live.laidOut++;
+  }, []);
   useEffect(() => {
     counts.shown++;
   }, []);
@@ -40,12 +53,14 @@ function Asker(): ReactNode {
   return <p>start page</p>;
 }
 
-function renderNavigator() {
+function renderNavigator(next: PageBuilder = () => <Next />) {
   counts.built = 0;
   counts.shown = 0;
-  const routes = new Map<string, () => ReactNode>([
+  live.laidOut = 0;
+  live.subscribed = 0;
+  const routes = new Map<string, PageBuilder>([
     ["/", () => <Start />],
-    ["/next", () => <Next />],
+    ["/next", next],
   ]);
   const controller = new NavigatorController({ routes, initialRoute: "/" });
   render(<Navigator controller={controller} routes={routes} />);
@@ -70,11 +85,75 @@ describe("Navigator's prepared pages", () => {
     expect(prepared?.classList.contains("verselyn-page")).toBe(false);
 
     act(() => controller.pushNamed("/next"));
-    expect(counts).toEqual({ built: 1, shown: 1 });
     expect(page("next page 1")).toBe(prepared);
     expect(prepared?.getAttribute("aria-hidden")).toBe("false");
     expect(prepared?.classList.contains("verselyn-page")).toBe(true);
     expect(page("start page")?.getAttribute("aria-hidden")).toBe("true");
+    // shown, laid out, but none of its effects yet: they wait past the frame that shows it
+    expect((prepared?.firstElementChild as HTMLElement | null)?.style.display).toBe("");
+    expect(counts).toEqual({ built: 1, shown: 0 });
+    expect(live).toEqual({ laidOut: 0, subscribed: 0 });
+    await afterFrame();
+    expect(counts).toEqual({ built: 1, shown: 1 });
+    expect(live).toEqual({ laidOut: 1, subscribed: 1 });
+    await afterFrame();
+    expect(counts).toEqual({ built: 1, shown: 1 });
+    expect(live).toEqual({ laidOut: 1, subscribed: 1 });
+  });
+
+  it("runs in the tap the effects of a prepared page whose first frame they draw", async () => {
+    const controller = renderNavigator(
+      Object.assign(() => <Next />, { drawnByEffects: () => true }),
+    );
+    await act(async () => {});
+    expect(counts).toEqual({ built: 1, shown: 0 });
+    act(() => controller.pushNamed("/next"));
+    expect(counts).toEqual({ built: 1, shown: 1 });
+    expect(live).toEqual({ laidOut: 1, subscribed: 1 });
+    // still out of reach through the frame that shows it
+    expect(page("next page 1")?.hasAttribute("inert")).toBe(true);
+    await afterFrame();
+    expect(page("next page 1")?.hasAttribute("inert")).toBe(false);
+    expect(counts).toEqual({ built: 1, shown: 1 });
+  });
+
+  it("runs nothing of a prepared page popped before its first frame", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    act(() => controller.pushNamed("/next"));
+    await act(async () => {
+      await controller.maybePop();
+    });
+    await afterFrame();
+    expect(screen.queryByText("next page 1")).toBeNull();
+    expect(counts.shown).toBe(0);
+    expect(live).toEqual({ laidOut: 0, subscribed: 0 });
+  });
+
+  it("runs the effects of a prepared page covered before its first frame once, as of any page below the top", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    act(() => controller.pushNamed("/next"));
+    act(() => controller.pushNamed("/"));
+    expect(counts.shown).toBe(0);
+    await afterFrame();
+    expect(counts).toEqual({ built: 1, shown: 1 });
+    expect(live).toEqual({ laidOut: 1, subscribed: 1 });
+  });
+
+  it("leaves nothing subscribed once a page shown from its preparation is closed", async () => {
+    const controller = renderNavigator();
+    await act(async () => {});
+    act(() => controller.pushNamed("/next"));
+    await afterFrame();
+    expect(live.subscribed).toBe(1);
+    await act(async () => {
+      await controller.maybePop();
+    });
+    await afterFrame();
+    // the fresh page waiting out of sight follows nothing
+    expect(screen.getByText("next page 2")).toBeTruthy();
+    expect(live.subscribed).toBe(0);
   });
 
   it("keeps a prepared page laid out, yet transparent, inert and out of the accessibility tree", async () => {
@@ -150,7 +229,9 @@ describe("Navigator's prepared pages", () => {
     act(() => controller.pushNamed("/next"));
     expect(screen.getByText("next page 2")).toBeTruthy();
     expect(screen.queryByText("next page 1")).toBeNull();
-    expect(counts).toEqual({ built: 2, shown: 2 });
+    await afterFrame();
+    // the first page was closed before its first frame, so only the second ran its effects
+    expect(counts).toEqual({ built: 2, shown: 1 });
   });
 
   it("builds a page whose code is still on its way once it has come, and asks again after a failed load", async () => {
@@ -300,8 +381,8 @@ describe("Navigator's push onto a page that is not built out of sight yet", () =
     const controller = new NavigatorController({ routes, initialRoute: "/" });
     render(<Navigator controller={controller} routes={routes} />);
     await act(async () => {});
-    // nothing of the page is in the document while it cannot be built
-    expect(document.querySelectorAll('[data-route="/next"]')).toHaveLength(0);
+    // nothing of the page's contents is in the document while they cannot be built
+    expect(document.querySelectorAll('[data-route="/next"] *')).toHaveLength(0);
 
     act(() => controller.pushNamed("/next"));
     await act(async () => gate.wake());
@@ -310,6 +391,8 @@ describe("Navigator's push onto a page that is not built out of sight yet", () =
     expect(counts).toEqual({ built: 1, shown: 1 });
     const next = page("next page 1") as HTMLElement;
     expect(next.classList.contains("verselyn-page--entering")).toBe(true);
+    // one that was prepared is in reach from the task after its first frame
+    if (asked) await afterFrame();
     expect(next.hasAttribute("inert")).toBe(false);
     expect(page("start page")?.hasAttribute("inert")).toBe(true);
 

@@ -78,6 +78,7 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 // A prepared page is transparent and inert: no part of it can be seen, tapped or focused, and a
 // part that makes itself visible stays unseen.
 // It waits laid out, its contents not skipped: skipped, they would be laid out again when shown.
+// Its contents sit in a box-less body, which shows them at the push while their effects wait.
 // A covered page skips its contents: hiding it and making it inert then restyles only its root
 // in the tap's frame, not every element under it, and nothing in it can take focus or a tap.
 const TRANSITION_CSS = `
@@ -88,6 +89,7 @@ const TRANSITION_CSS = `
 .verselyn-page, .verselyn-prepared-page { position: absolute; inset: 0; overflow: hidden; }
 .verselyn-prepared-page { opacity: 0; }
 .verselyn-page--covered { content-visibility: hidden; }
+.verselyn-page-body { display: contents; }
 .verselyn-page--entering { animation: verselyn-page-in 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 @media (prefers-reduced-motion: reduce) { .verselyn-page--entering { animation: none; } }
 `;
@@ -102,26 +104,39 @@ function pageClass(prepared: boolean, animate: boolean, top: boolean): string {
 }
 
 /**
- * Whether a page may take taps and focus. One that was prepared stays inert
+ * Whether a page may take taps and focus, and whether the contents of one
+ * built ahead are live (their effects run). One that was prepared stays inert
  * through the frame that shows it and turns reachable in the task after:
  * `inert` is inherited, so dropping it restyles the whole page, which would
- * otherwise hold back that first frame.
+ * otherwise hold back that first frame. Its contents go live in that same
+ * task, so their effects wait past that frame too, when they `may wait`:
+ * contents whose build was cut short by the push, or whose first frame is
+ * drawn by their effects, are built, and go live, in the tap.
  */
-function useReachableAfterShown(prepared: boolean, top: boolean): boolean {
+function useShownAfterFirstFrame(
+  prepared: boolean,
+  top: boolean,
+  mayWait: boolean,
+): { reachable: boolean; live: boolean } {
   const [reachable, setReachable] = useState(!prepared);
-  const shown = top && !prepared;
+  const [live, setLive] = useState(!prepared);
+  if (!live && !prepared && !mayWait) setLive(true);
+  const waiting = !prepared && ((top && !reachable) || !live);
   useEffect(() => {
-    if (reachable || !shown) return;
+    if (!waiting) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReachable(true), 0);
+      timer = setTimeout(() => {
+        setLive(true);
+        if (top) setReachable(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [reachable, shown]);
-  return reachable;
+  }, [waiting, top]);
+  return { reachable, live };
 }
 
 /**
@@ -148,14 +163,23 @@ export function useBuildStep(): number {
  * commits. An insertion effect is the one effect a hidden page runs; the next
  * step is asked for once the commit is over, and comes at the hidden page's
  * priority. Past its frame, a page whose later code (`code`) is still on its
- * way waits for it. A pushed or dropped page takes no further step.
+ * way waits for it. A pushed or dropped page takes no further step. `whole`
+ * is set once the last step has been committed.
  */
-function useBuildSteps(prepared: boolean, code: Promise<void>): number {
+function useBuildSteps(
+  prepared: boolean,
+  code: Promise<void>,
+  whole: { current: boolean },
+): number {
   const [step, setStep] = useState(0);
   useInsertionEffect(() => {
-    if (!prepared || step >= BUILD_STEPS) return;
+    if (!prepared) return;
+    if (step >= BUILD_STEPS) {
+      whole.current = true;
+      return;
+    }
     void (step === 0 ? code : Promise.resolve()).then(() => setStep(step + 1));
-  }, [prepared, step, code]);
+  }, [prepared, step, code, whole]);
   return prepared ? step : BUILD_STEPS;
 }
 
@@ -176,11 +200,27 @@ function Page({
   /** Settles once the code of the page beyond its frame is there, or has failed to come. */
   code?: Promise<void>;
 }) {
-  // built once per page: covering or uncovering a page must not re-render it,
-  // and a prepared page keeps what it built when its route arrives
-  const content = useMemo(() => route.build(), [route.build]);
-  const reachable = useReachableAfterShown(prepared, top);
-  const step = useBuildSteps(prepared, code);
+  const [builtAhead] = useState(prepared);
+  // a route's builder is the route table's
+  const drawnByEffects = (route.build as PageBuilder).drawnByEffects?.() ?? false;
+  const [builtFor] = useState(route);
+  const [builtWith] = useState(code);
+  const whole = useRef(false);
+  const { reachable, live } = useShownAfterFirstFrame(
+    prepared,
+    top,
+    whole.current && !drawnByEffects,
+  );
+  // until live, the contents keep what they were built with, so that the push
+  // renders, hides again and lays out none of them
+  const contentRoute = live ? route : builtFor;
+  const contentPrepared = prepared || !live;
+  const body = useMemo(() => {
+    const content = (
+      <PageContent route={contentRoute} prepared={contentPrepared} code={builtWith} whole={whole} />
+    );
+    return builtAhead ? <div className={BODY_CLASS}>{content}</div> : content;
+  }, [builtAhead, contentRoute, contentPrepared, builtWith]);
   return (
     <div
       className={pageClass(prepared, animate, top)}
@@ -191,10 +231,38 @@ function Page({
       aria-hidden={!top}
       data-route={route.name ?? ""}
     >
-      <BuildStepContext.Provider value={step}>
-        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
-      </BuildStepContext.Provider>
+      {builtAhead ? (
+        // kept hidden from React through the first frame after the push
+        <Activity mode={live ? "visible" : "hidden"}>{body}</Activity>
+      ) : (
+        body
+      )}
     </div>
+  );
+}
+
+/** The box-less element around the contents of a page built ahead. */
+const BODY_CLASS = "verselyn-page-body";
+
+function PageContent({
+  route,
+  prepared,
+  code,
+  whole,
+}: {
+  route: StackRoute;
+  prepared: boolean;
+  code: Promise<void>;
+  whole: { current: boolean };
+}) {
+  // built once per page: covering or uncovering a page must not re-render it,
+  // and a prepared page keeps what it built when its route arrives
+  const content = useMemo(() => route.build(), [route.build]);
+  const step = useBuildSteps(prepared, code, whole);
+  return (
+    <BuildStepContext.Provider value={step}>
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </BuildStepContext.Provider>
   );
 }
 
@@ -209,6 +277,11 @@ export interface PageBuilder {
   (): ReactNode;
   preload?: () => Promise<unknown> | undefined;
   preloadFrame?: () => Promise<unknown> | undefined;
+  /**
+   * Whether the page's first frame is drawn by its layout effects (a web view
+   * made in one): built ahead, it runs them in the tap all the same.
+   */
+  drawnByEffects?: () => boolean;
 }
 
 const PrepareContext = createContext<PreparePage>(() => {});
@@ -319,25 +392,32 @@ class PreparedPages {
 }
 
 /**
- * Keeps the prepared pages under `container` laid out. A hidden Activity runs
- * no effects of its page, which is what a prepared page needs, but it also
- * gives the page `display: none`, so that showing it would first style and lay
- * it out. The page stays out of sight and reach all the same: transparent,
- * inert and out of the accessibility tree until its route is pushed.
+ * Keeps the contents of the pages built ahead under `container` laid out. A
+ * hidden Activity runs no effects of its contents, which is what a prepared
+ * page needs, and what a shown one needs through its first frame, but it also
+ * gives them `display: none`, so that showing them would first style and lay
+ * them out. A prepared page stays out of sight and reach all the same:
+ * transparent, inert and out of the accessibility tree until its route is
+ * pushed.
  */
 function keepPreparedPagesLaidOut(container: HTMLElement): () => void {
+  // a page while it waits, its body until its contents are live
   const unhide = (node: Node) => {
-    if (node instanceof HTMLElement && node.classList.contains(PREPARED_CLASS)) {
-      if (node.style.display === "none") node.style.removeProperty("display");
+    if (!(node instanceof HTMLElement) || node.style.display !== "none") return;
+    if (node.classList.contains(PREPARED_CLASS) || node.classList.contains(BODY_CLASS)) {
+      node.style.removeProperty("display");
     }
   };
   const styles = new MutationObserver((records) => {
     for (const r of records) unhide(r.target);
   });
-  const watch = (node: Node) => {
-    if (!(node instanceof HTMLElement) || !node.classList.contains(PREPARED_CLASS)) return;
-    unhide(node);
-    styles.observe(node, { attributes: true, attributeFilter: ["style"] });
+  const watch = (page: Node) => {
+    if (!(page instanceof HTMLElement) || !page.classList.contains(PREPARED_CLASS)) return;
+    const body = page.firstElementChild;
+    for (const node of body?.classList.contains(BODY_CLASS) ? [page, body] : [page]) {
+      unhide(node);
+      styles.observe(node, { attributes: true, attributeFilter: ["style"] });
+    }
   };
   const children = new MutationObserver((records) => {
     for (const r of records) r.addedNodes.forEach(watch);

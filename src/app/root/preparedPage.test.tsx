@@ -5,7 +5,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NativeAdUnit } from "../../ads/adUnits";
 import { NativeAdManager } from "../../ads/nativeAdManager";
 import { configuration, dashboard, entry } from "../../test/fixtures";
-import { type DashboardElement, ItemAppearance, NativeAdCard, slot } from "../model/elements";
+import {
+  CarouselGroup,
+  type DashboardElement,
+  GroupHeader,
+  ItemAppearance,
+  NativeAdCard,
+  slot,
+} from "../model/elements";
 import type { DashboardScreen } from "../model/screens";
 import { insetsAll, NO_BORDER } from "../model/styles";
 import { AppRoot } from "./AppRoot";
@@ -28,10 +35,14 @@ function button(title: string, target: DashboardScreen): ItemAppearance {
   });
 }
 
-/** A start screen whose "Enter" opens "Next board": a native-ad card, and a tile under it when told. */
-function fixture(tile?: string) {
+/**
+ * A start screen whose "Enter" opens "Next board": a native-ad card, and a tile
+ * under it when told, or a header over a carousel of one.
+ */
+function fixture(tile?: string, { carousel = false } = {}) {
   const slots = [slot("/dashboard_next", "ad")];
-  if (tile) slots.push(slot("/dashboard_next", "tile"));
+  if (tile && carousel) slots.push(slot("/dashboard_next", "header"));
+  if (tile) slots.push(slot("/dashboard_next", carousel ? "carousel" : "tile"));
   const next = dashboard("/dashboard_next", slots, {
     title: "Next board",
     nativeAdChoice: { kinds: ["adMobNative"] },
@@ -42,6 +53,18 @@ function fixture(tile?: string) {
   });
   const nextElements: Record<string, DashboardElement> = { ad };
   if (tile) nextElements.tile = button(tile, start);
+  if (tile && carousel) {
+    nextElements.header = new GroupHeader({
+      title: "Books",
+      crossAxisCells: 5,
+      titleStyle: { inherit: true, size: 20, colour: 0xff000000 },
+      padding: insetsAll(0),
+    });
+    nextElements.carousel = new CarouselGroup({
+      heightCells: 3,
+      slots: [slot("/dashboard_next", "tile")],
+    });
+  }
   return configuration([entry(start, { enter: button("Enter", next) }), entry(next, nextElements)]);
 }
 
@@ -50,9 +73,9 @@ afterEach(() => {
 });
 
 describe("a page prepared from the start screen", () => {
-  it("is drawn out of sight from its own code, with its native-ad card, once that code has come", async () => {
+  it("is drawn out of sight from its own code, with its native-ad card, header and carousel, once that code has come", async () => {
     NativeAdManager.instance.units.push(new NativeAdUnit("native-1"));
-    render(<AppRoot configuration={fixture()} historyWindow={null} />);
+    render(<AppRoot configuration={fixture("Genesis", { carousel: true })} historyWindow={null} />);
     const prepared = await waitFor(
       () => {
         const page = document.querySelector<HTMLElement>(
@@ -61,6 +84,10 @@ describe("a page prepared from the start screen", () => {
         expect(page?.textContent).toContain("Next board");
         // built in steps: the card comes after the frame
         expect(page?.querySelector('[data-element-kind="nativeAdCard"]')).not.toBeNull();
+        expect(page?.querySelector("h2")?.textContent).toBe("Books");
+        expect(
+          page?.querySelector('[data-element-kind="carouselGroup"] [aria-label="Genesis"]'),
+        ).not.toBeNull();
         return page as HTMLElement;
       },
       // a page chunk is compiled on its first import here, which can take a while

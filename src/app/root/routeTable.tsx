@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { NativeAdManager, preloadNativeAdCard } from "../../ads/nativeAdManager";
 import { whenIdle } from "../afterPaint";
+import { preloadLaterElementViews } from "../dashboard/items/ElementView";
 import { findEntry, type ScreenEntry } from "../model/entry";
 import type {
   AboutScreen,
@@ -34,7 +35,10 @@ const AudioPlayerPage = deferredView(
   PAGE_FALLBACK,
 );
 const DashboardPage = deferredView(
-  () => import("../screens/DashboardPage").then((m) => m.DashboardPage),
+  () =>
+    Promise.all([import("../screens/DashboardPage"), preloadLaterElementViews()]).then(
+      ([m]) => m.DashboardPage,
+    ),
   PAGE_FALLBACK,
 );
 const HtmlPageView = deferredView(
@@ -129,6 +133,8 @@ export function buildScreenPage(
   return Object.assign(() => <ScreenPage entry={entry} />, {
     preload: () => preloadPageOf(screen()),
     preloadFrame: () => preloadFrameOf(screen()),
+    // its web view is made in a layout effect
+    drawnByEffects: () => screen().kind === "htmlPage",
   });
 }
 

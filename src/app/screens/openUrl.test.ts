@@ -21,4 +21,25 @@ describe("openUrl", () => {
     await openUrl(undefined, "https://example.org/");
     expect(launch).toHaveBeenCalledTimes(2);
   });
+
+  it("fails when the launchers' code cannot come, and asks for it again on the next address", async () => {
+    vi.resetModules();
+    let attempts = 0;
+    vi.doMock("../../platform/urlLauncher", () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("chunk failed");
+      return { urlLauncher: () => ({ canLaunch: async () => true, launch }) };
+    });
+    const launch = vi.fn(async () => true);
+    try {
+      const fresh = await import("./openUrl");
+      await expect(fresh.openUrl(undefined, "https://example.org/")).rejects.toThrow();
+      expect(launch).not.toHaveBeenCalled();
+      await fresh.openUrl(undefined, "https://example.org/");
+      expect(launch).toHaveBeenCalledWith("https://example.org/");
+    } finally {
+      vi.doUnmock("../../platform/urlLauncher");
+      vi.resetModules();
+    }
+  });
 });

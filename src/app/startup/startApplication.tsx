@@ -6,6 +6,7 @@ import type { AppConfiguration } from "../config/appConfiguration";
 import { NavigationService } from "../navigation/navigationService";
 import { AppRoot } from "../root/AppRoot";
 import { preloadPages } from "../root/routeTable";
+import { preloadUrlLauncher } from "../screens/openUrl";
 import { markAppShown } from "./appShown";
 import { reportZoneError } from "./guardedRun";
 import { type StartTap, takeStartTap } from "./startTap";
@@ -23,6 +24,8 @@ function AfterFirstPaint({ task }: { task: () => void }): ReactNode {
 function preloadLaterPages(): void {
   // a chunk that fails now is fetched again when its page is opened
   preloadPages().catch(() => undefined);
+  // and so is the launcher, on the first address opened
+  whenIdle(() => void preloadUrlLauncher().catch(() => undefined));
 }
 
 function setUpAnalyticsLater(configuration: AppConfiguration): void {

@@ -6,10 +6,29 @@ import type {
   NativeAdCard,
   TileCard,
 } from "../../model/elements";
-import { CarouselGroupView } from "../CarouselGroupView";
-import { GroupHeaderView } from "./GroupHeaderView";
-import { NativeAdCardView } from "./NativeAdCardView";
+import { deferredView } from "../../screens/deferredView";
 import { TileCardView } from "./TileCardView";
+
+// The start screen shows no carousel, group header or ad card: their views come
+// with the code of the pages that do (a dashboard with a bar loads them with its own)
+const CarouselGroupView = deferredView(() =>
+  import("./laterElementViews").then((m) => m.CarouselGroupView),
+);
+const GroupHeaderView = deferredView(() =>
+  import("./laterElementViews").then((m) => m.GroupHeaderView),
+);
+const NativeAdCardView = deferredView(() =>
+  import("./laterElementViews").then((m) => m.NativeAdCardView),
+);
+
+/** Loads the views of the elements that no start screen shows. */
+export function preloadLaterElementViews(): Promise<unknown> {
+  return Promise.all([
+    CarouselGroupView.preload(),
+    GroupHeaderView.preload(),
+    NativeAdCardView.preload(),
+  ]);
+}
 
 export interface ElementViewProps {
   readonly element: DashboardElement;

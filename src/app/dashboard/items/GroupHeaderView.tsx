@@ -12,11 +12,6 @@ export function hasVisibleTitle(header: GroupHeader): boolean {
   return style?.colour === undefined || alphaOf(style.colour) > 0;
 }
 
-// what every header shares; its text style, padding and line height are its own
-export const GROUP_HEADER_CSS = `
-.verselyn-group-header { font-weight: inherit; margin: 0; }
-`;
-
 interface HeaderLook {
   readonly css: CSSProperties;
   readonly visible: boolean;

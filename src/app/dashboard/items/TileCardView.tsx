@@ -14,7 +14,7 @@ import { shapeCss, textStyleCss } from "../../theme/css";
 import { useVisualTheme } from "../../theme/ScreenThemeProvider";
 import { textColour, typographyFor } from "../../theme/themeValues";
 import { CAROUSEL_CSS } from "./carouselCss";
-import { GROUP_HEADER_CSS } from "./GroupHeaderView";
+import { GROUP_HEADER_CSS } from "./groupHeaderCss";
 import { imageUrl } from "./imageUrl";
 import { TILE_RIPPLE_HANDLERS } from "./ripple";
 

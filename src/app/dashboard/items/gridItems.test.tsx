@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { configuration, dashboard, entry, page } from "../../../test/fixtures";
 import {
   CarouselGroup,
@@ -13,6 +13,10 @@ import {
 import { type CardShape, insetsAll, NO_BORDER } from "../../model/styles";
 import { DashboardGrid } from "../DashboardGrid";
 import { renderInApp } from "../testHarness";
+import { preloadLaterElementViews } from "./ElementView";
+
+// as in the app, where the first page with a carousel or an ad card brings their views
+beforeAll(() => preloadLaterElementViews());
 
 vi.mock("../../../ads/nativeAdManager", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../../../ads/nativeAdManager")>();
