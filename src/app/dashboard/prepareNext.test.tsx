@@ -50,6 +50,32 @@ function Opener({ elements }: { elements: readonly DashboardElement[] }) {
 }
 
 describe("usePrepareTargets", () => {
+  // first in this file: a picture asked for once is not asked for again
+  it("asks for the pictures of the dashboards a page opens after its paint, with no idle time", async () => {
+    const configuration = buildAppConfiguration();
+    const elements = resolveDashboard(enterDashboard(), { configuration });
+    const asked: string[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        decoding = "";
+        set src(url: string) {
+          asked.push(url);
+        }
+      },
+    );
+    // a page being built out of sight leaves the browser no idle time
+    vi.stubGlobal("requestIdleCallback", () => 0);
+    try {
+      const view = renderInApp(configuration, () => <Opener elements={elements} />);
+      const expected = picturesOf(holyBibleDashboard(), { configuration });
+      await waitFor(() => expect(asked).toEqual(expected));
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("sets up the faces of the dashboards a page opens once their fonts have come", async () => {
     const configuration = buildAppConfiguration();
     const elements = resolveDashboard(enterDashboard(), { configuration });

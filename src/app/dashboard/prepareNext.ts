@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { iconFontFace } from "../../platform/fonts";
-import { afterPaint, whenIdle } from "../afterPaint";
+import { afterPaint } from "../afterPaint";
 import {
   CarouselGroup,
   type DashboardElement,
@@ -109,9 +109,9 @@ function targetsOf(elements: readonly DashboardElement[]): DashboardScreen[] {
 }
 
 /**
- * Right after the first paint, builds the dashboards that this one's buttons
- * open, out of sight, and when idle decodes their pictures: a tap then only
- * shows the page. Their fonts are asked for at once after that paint: a few
+ * Right after the first paint, asks for the pictures of the dashboards that
+ * this one's buttons open and builds those dashboards out of sight: a tap
+ * then only shows the page. Their fonts are asked for at once after that paint: a few
  * small files fetched aside, without which a tap before then would draw the
  * page in fallback faces and lay it out again when they come.
  */
@@ -134,15 +134,17 @@ export function usePrepareTargets(elements: readonly DashboardElement[]): void {
           });
       }
     });
+    // asked for before the build: the build leaves no idle time, and pictures
+    // that come only once their tiles are drawn arrive in the frames of a tap
+    const cancelPictures = afterPaint(() => {
+      for (const target of targets) {
+        for (const url of picturesOf(target, context)) decodePicture(url);
+      }
+    });
     // React draws a page out of sight in slices at idle priority, so starting
     // it at once leaves a tap free, and an early tap finds more of it done
     const cancelBuild = afterPaint(() => {
       for (const target of targets) prepare(target.routeId);
-    });
-    const cancelPictures = whenIdle(() => {
-      for (const target of targets) {
-        for (const url of picturesOf(target, context)) decodePicture(url);
-      }
     });
     return () => {
       cancelled = true;
