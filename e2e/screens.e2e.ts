@@ -176,6 +176,8 @@ describe("navigation drawer", () => {
     const dialog = page.getByRole("dialog", { name: "Navigation menu" });
     await dialog.waitFor();
     const rows = dialog.getByRole("list", { name: "Screens" }).getByRole("button");
+    // the rows out of sight are drawn once the opening frame is on screen
+    await expect.poll(() => rows.count()).toBe(184);
     // a row's name is its text without the hidden glyph
     const titles = await rows.evaluateAll((buttons) =>
       buttons.map((b) =>
